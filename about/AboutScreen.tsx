@@ -1,0 +1,71 @@
+import { Image, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type MD2Theme, Text, useTheme } from 'react-native-paper';
+
+import { contributors, type CreditEntry, developer, rightsNotice } from './credits';
+
+const CARD_HEIGHT = 80;
+
+// Fixed colours: these lines look the same in the light and the dark theme.
+const textStyles = StyleSheet.create({
+  name: { fontSize: 20, color: '#000000' },
+  second: { fontSize: 16, color: '#9E9E9E' },
+  statusMark: { fontSize: 16, color: '#FF9800', fontWeight: '700', fontStyle: 'italic' },
+});
+
+const STATUS_MARK = 'WIP';
+
+function Avatar({ source }: { source: CreditEntry['avatar'] }) {
+  // Natural size, shrunk to the card's height when it is taller.
+  const natural = Image.resolveAssetSource(source);
+  const height = Math.min(natural.height, CARD_HEIGHT);
+  const width = natural.height > 0 ? (natural.width * height) / natural.height : height;
+  return <Image source={source} style={{ width, height }} accessibilityIgnoresInvertColors />;
+}
+
+function CreditCard({ entry, margins }: { entry: CreditEntry; margins: ViewStyle }) {
+  return (
+    <View style={[styles.card, margins]}>
+      <Avatar source={entry.avatar} />
+      <Text style={styles.cardText}>
+        <Text style={textStyles.name}>{`${entry.handle}\n`}</Text>
+        <Text style={entry.secondLine === STATUS_MARK ? textStyles.statusMark : textStyles.second}>
+          {`${entry.secondLine}\n`}
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+export function AboutScreen() {
+  const theme = useTheme<MD2Theme>();
+  return (
+    <ScrollView>
+      <View style={styles.column}>
+        <CreditCard entry={developer} margins={styles.developerMargins} />
+        <Text style={[styles.thanks, { color: theme.colors.text }]}>
+          {'另外感谢下列提出意见的朋友们\n正是因为你们，这个APP才变得越来越好\n'}
+        </Text>
+        {contributors.map((entry) => (
+          <CreditCard key={entry.handle} entry={entry} margins={styles.contributorMargins} />
+        ))}
+        <View style={[styles.card, styles.closingMargins]}>
+          <Text style={styles.closingText}>
+            <Text style={textStyles.name}>{'更多精彩，等你发现！\n'}</Text>
+            <Text style={textStyles.second}>{`${rightsNotice}\n`}</Text>
+          </Text>
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  card: { width: 300, height: CARD_HEIGHT, flexDirection: 'row', marginRight: 0 },
+  cardText: { marginLeft: 15 },
+  developerMargins: { marginLeft: 30, marginTop: 20, marginBottom: 15 },
+  contributorMargins: { marginLeft: 30, marginTop: 0, marginBottom: 5 },
+  closingMargins: { marginLeft: 30, marginTop: 0, marginBottom: 50 },
+  closingText: { marginTop: 30 },
+  thanks: { fontSize: 18, textAlign: 'center' },
+});

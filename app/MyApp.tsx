@@ -1,0 +1,57 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import type { ComponentProps } from 'react';
+import { useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AboutScreen } from '../about/AboutScreen';
+import { MyHomePage } from '../home/MyHomePage';
+import type { RootStackParamList } from './navigation';
+import { darkTheme, lightTheme, navigationThemeFor } from './themes';
+
+export const APP_TITLE = 'Varrowin';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Every Paper icon is a Material Icons glyph.
+const paperSettings = {
+  icon: (props: ComponentProps<typeof MaterialIcons>) => <MaterialIcons {...props} />,
+};
+
+function HomeScreen() {
+  return <MyHomePage title={APP_TITLE} />;
+}
+
+export function MyApp() {
+  // Re-renders on a system theme switch; the screens stay mounted, so the web view keeps its page.
+  const theme = useColorScheme() === 'dark' ? darkTheme : lightTheme;
+  const navigationTheme = navigationThemeFor(theme);
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme} settings={paperSettings}>
+          <RootSiblingParent>
+            <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => APP_TITLE }}>
+              <StatusBar style="light" />
+              <Stack.Navigator
+                initialRouteName="Home"
+                screenOptions={{
+                  headerTintColor: '#FFFFFF',
+                  headerStyle: { backgroundColor: navigationTheme.colors.card },
+                }}
+              >
+                <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false, title: APP_TITLE }} />
+                <Stack.Screen name="About" component={AboutScreen} options={{ title: '关于应用' }} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </RootSiblingParent>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,58 @@
+import { resolveBuildSettings } from '../buildSettings';
+
+const GOOD_PRODUCTION = {
+  APP_ENV: 'production',
+  FORUM_ORIGIN: 'https://forum.example.org',
+  TOOLS_ORIGIN: 'https://tools.example.org',
+  EVENT_ORIGIN: 'https://event.example.org',
+  MAP_ORIGIN: 'https://map.example.org',
+  PUSH_APP_KEY: '0123456789abcdef01234567',
+};
+
+describe('build settings', () => {
+  type Case = [description: string, env: Record<string, string>, failure: RegExp | null];
+  it.each<Case>([
+    ['a complete production set', GOOD_PRODUCTION, null],
+    ['a host with hyphens and many labels', { ...GOOD_PRODUCTION, MAP_ORIGIN: 'https://world-map.game.example.org' }, null],
+    ['a trailing "/"', { ...GOOD_PRODUCTION, FORUM_ORIGIN: 'https://forum.example.org/' }, /FORUM_ORIGIN \(forumOrigin\) is "https:\/\/forum.example.org\/"/],
+    ['a path', { ...GOOD_PRODUCTION, TOOLS_ORIGIN: 'https://tools.example.org/x' }, /TOOLS_ORIGIN/],
+    ['a query', { ...GOOD_PRODUCTION, EVENT_ORIGIN: 'https://event.example.org?a=1' }, /EVENT_ORIGIN/],
+    ['a port', { ...GOOD_PRODUCTION, MAP_ORIGIN: 'https://map.example.org:8443' }, /MAP_ORIGIN/],
+    ['credentials', { ...GOOD_PRODUCTION, FORUM_ORIGIN: 'https://me:pw@forum.example.org' }, /FORUM_ORIGIN/],
+    ['plain http', { ...GOOD_PRODUCTION, FORUM_ORIGIN: 'http://forum.example.org' }, /FORUM_ORIGIN/],
+    ['loopback http in production', { ...GOOD_PRODUCTION, FORUM_ORIGIN: 'http://127.0.0.1:8701' }, /FORUM_ORIGIN/],
+    ['no scheme', { ...GOOD_PRODUCTION, FORUM_ORIGIN: 'forum.example.org' }, /FORUM_ORIGIN/],
+    ['a missing origin', { ...GOOD_PRODUCTION, TOOLS_ORIGIN: '' }, /TOOLS_ORIGIN \(toolsOrigin\) is not set/],
+    ['an uppercase push key', { ...GOOD_PRODUCTION, PUSH_APP_KEY: '0123456789ABCDEF01234567' }, /PUSH_APP_KEY .*24 lowercase hexadecimal/],
+    ['a short push key', { ...GOOD_PRODUCTION, PUSH_APP_KEY: '0123456789abcdef' }, /PUSH_APP_KEY/],
+    ['a missing push key', { ...GOOD_PRODUCTION, PUSH_APP_KEY: '' }, /PUSH_APP_KEY \(pushAppKey\) is not set/],
+    ['an unknown APP_ENV', { ...GOOD_PRODUCTION, APP_ENV: 'prod' }, /APP_ENV is "prod"/],
+    ['nothing set outside production', {}, null],
+    ['loopback http outside production', { FORUM_ORIGIN: 'http://localhost:8080', MAP_ORIGIN: 'http://[::1]:9000' }, null],
+    ['a non-loopback http host outside production', { FORUM_ORIGIN: 'http://192.168.1.5:8080' }, /FORUM_ORIGIN/],
+    ['a bad push key outside production', { PUSH_APP_KEY: 'not-a-key' }, /PUSH_APP_KEY is|PUSH_APP_KEY \(pushAppKey\) is "not-a-key"/],
+  ])('%s', (_description, env, failure) => {
+    if (failure) expect(() => resolveBuildSettings(env)).toThrow(failure);
+    else expect(() => resolveBuildSettings(env)).not.toThrow();
+  });
+
+  it('passes good values through unchanged and defaults the rest to loopback outside production', () => {
+    expect(resolveBuildSettings(GOOD_PRODUCTION)).toEqual({
+      forumOrigin: 'https://forum.example.org',
+      toolsOrigin: 'https://tools.example.org',
+      eventOrigin: 'https://event.example.org',
+      mapOrigin: 'https://map.example.org',
+      pushAppKey: '0123456789abcdef01234567',
+    });
+    expect(resolveBuildSettings({ FORUM_ORIGIN: 'https://forum.example.org' })).toMatchObject({
+      forumOrigin: 'https://forum.example.org',
+      toolsOrigin: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+$/),
+    });
+  });
+
+  it('reports every bad setting of a production build in one message', () => {
+    expect(() => resolveBuildSettings({ APP_ENV: 'production' })).toThrow(
+      /FORUM_ORIGIN[\s\S]*TOOLS_ORIGIN[\s\S]*EVENT_ORIGIN[\s\S]*MAP_ORIGIN[\s\S]*PUSH_APP_KEY/,
+    );
+  });
+});

@@ -1,0 +1,57 @@
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { List } from 'react-native-paper';
+
+import { loadEndpoint } from './loadEndpoint';
+import type { _MyHomePageState } from './pageState';
+import type { SiteEndpoint } from './SiteEndpoint';
+
+interface DrawerRow {
+  icon: string;
+  label: string;
+  endpoint: SiteEndpoint;
+}
+
+// Material Icons glyph names, with "-" where the glyph set writes "_".
+export const DRAWER_ROWS: readonly DrawerRow[] = [
+  { icon: 'people', label: '论坛', endpoint: 'forumHome' },
+  { icon: 'my-location', label: '世界地图', endpoint: 'worldMap' },
+  { icon: 'local-laundry-service', label: '服务器状态', endpoint: 'serverStatus' },
+  { icon: 'playlist-add-check', label: '玩家数据查询', endpoint: 'playerLookup' },
+  { icon: 'directions-bike', label: 'Dovrel专题', endpoint: 'sportsEvent' },
+  { icon: 'settings-input-svideo', label: '调试工具', endpoint: 'debugTools' },
+];
+
+const banner = require('../images/banner.png');
+
+/** The drawer's content: the banner above the destination rows, scrolling as one list. */
+export function buildDrawer(state: _MyHomePageState) {
+  return (
+    <ScrollView>
+      <Image source={banner} resizeMode="cover" style={styles.banner} accessibilityIgnoresInvertColors />
+      {_buildDrawerBody(state)}
+    </ScrollView>
+  );
+}
+
+function _buildDrawerBody(state: _MyHomePageState) {
+  return (
+    <View>
+      {DRAWER_ROWS.map((row) => (
+        <List.Item
+          key={row.endpoint}
+          title={row.label}
+          accessibilityRole="button"
+          left={(props) => <List.Icon {...props} icon={row.icon} />}
+          onPress={() => {
+            state._frameKey.current?.closeDrawer();
+            loadEndpoint(state, row.endpoint);
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { width: '100%', height: 170 },
+});

@@ -1,0 +1,43 @@
+import { useEffect, useState } from 'react';
+
+import { appSettings } from '../config/appSettings';
+import { initPlatformState } from '../push/initPlatformState';
+import { AppBarActions } from './AppBarActions';
+import { buildDrawer } from './HomeDrawer';
+import { createPageState } from './pageState';
+import { PageFrame } from './PageFrame';
+import { endpointAddress } from './SiteEndpoint';
+import { useHomeBackKey } from './useHomeBackKey';
+import type { FinishedPage, WebController } from './webView/WebController';
+import { WebViewHost } from './webView/WebViewHost';
+
+export interface MyHomePageProps {
+  title: string;
+}
+
+export function MyHomePage({ title }: MyHomePageProps) {
+  // Made once with the page and never replaced; its fields are written in place.
+  const [state] = useState(createPageState);
+  const [webViewEvents] = useState(() => ({
+    onCreated(controller: WebController) {
+      state._webController = controller;
+    },
+    onPageFinished({ title: pageTitle, url }: FinishedPage) {
+      if (pageTitle !== undefined) state._pageTitle = pageTitle;
+      if (url !== undefined) state._pageUrl = url;
+    },
+  }));
+
+  useEffect(() => initPlatformState(state, appSettings), [state]);
+  useHomeBackKey(state);
+
+  return (
+    <PageFrame frameKey={state._frameKey} title={title} actions={<AppBarActions state={state} />} renderDrawerContent={() => buildDrawer(state)}>
+      <WebViewHost
+        initialUrl={endpointAddress('forumHome', appSettings)}
+        onCreated={webViewEvents.onCreated}
+        onPageFinished={webViewEvents.onPageFinished}
+      />
+    </PageFrame>
+  );
+}

@@ -1,0 +1,52 @@
+import { closeApp } from './platform/closeApp';
+import { showToast } from './platform/showToast';
+import { loadEndpoint } from './loadEndpoint';
+import type { _MyHomePageState } from './pageState';
+
+export interface MenuItem {
+  label: string;
+  value: string;
+}
+
+export const MENU_ITEMS: readonly MenuItem[] = [
+  { label: '开启推送', value: 'open_push' },
+  { label: '关闭推送', value: 'close_push' },
+  { label: '反馈', value: 'feedback' },
+  { label: '关于', value: 'about' },
+  { label: '退出', value: 'exit' },
+];
+
+function tryPush(call: () => void): void {
+  try {
+    call();
+  } catch (error) {
+    // The toast tells the user what they asked for; a client that cannot do it is only logged.
+    console.log(`push: ${String(error)}`);
+  }
+}
+
+export function onMenuSelected(
+  state: Pick<_MyHomePageState, '_webController' | '_pushClient'>,
+  openAbout: () => void,
+  value: string,
+): void {
+  switch (value) {
+    case 'feedback':
+      loadEndpoint(state, 'feedbackThread');
+      break;
+    case 'exit':
+      closeApp();
+      break;
+    case 'open_push':
+      tryPush(() => state._pushClient.resumePush());
+      showToast('推送已开启');
+      break;
+    case 'close_push':
+      tryPush(() => state._pushClient.stopPush());
+      showToast('推送已关闭');
+      break;
+    case 'about':
+      openAbout();
+      break;
+  }
+}

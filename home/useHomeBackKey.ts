@@ -1,0 +1,28 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { BackHandler } from 'react-native';
+
+import { _exitApp } from './exitApp';
+import type { _MyHomePageState } from './pageState';
+
+/**
+ * The home page's one back-key subscription. An open drawer takes the press first; while
+ * another page is on top the press is left to the navigator, which pops it; otherwise
+ * `_exitApp` decides, and the press never pops the home page.
+ */
+export function useHomeBackKey(state: _MyHomePageState): void {
+  const navigation = useNavigation();
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const frame = state._frameKey.current;
+      if (frame?.isDrawerOpen()) {
+        frame.closeDrawer();
+        return true;
+      }
+      if (!navigation.isFocused()) return false;
+      void _exitApp(state);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [state, navigation]);
+}

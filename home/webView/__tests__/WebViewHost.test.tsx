@@ -1,0 +1,121 @@
+import { act, render } from '@testing-library/react-native';
+
+import { currentWebViewProps, finishLoad, requestedUri, startLoad, webViewFake } from '../../../test/app';
+import type { FinishedPage, WebController } from '../WebController';
+import { WebViewHost } from '../WebViewHost';
+
+const HOME = 'https://forum.example.org';
+
+function renderHost() {
+  webViewFake.reset();
+  let controller: WebController | undefined;
+  const finished: FinishedPage[] = [];
+  render(
+    <WebViewHost
+      initialUrl={HOME}
+      onCreated={(created) => {
+        controller = created;
+      }}
+      onPageFinished={(page) => finished.push(page)}
+    />,
+  );
+  if (!controller) throw new Error('the host did not report its controller');
+  const view = controller;
+  return { finished, load: (url: string) => act(() => view.loadUrl(url)), controller: view };
+}
+
+describe('loading an address', () => {
+  it('hands a new address to the view as its source', () => {
+    const { load } = renderHost();
+    load(`${HOME}/d/521-app/`);
+    expect(requestedUri()).toBe(`${HOME}/d/521-app/`);
+    expect(webViewFake.commands.reload).not.toHaveBeenCalled();
+  });
+
+  it('reloads when asked for the page the view shows, since the view skips an equal source', () => {
+    const { load } = renderHost();
+    finishLoad({ url: HOME, title: 'Forum' });
+    load(HOME);
+    expect(webViewFake.commands.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the same address again when it was asked for last but the page shown differs', () => {
+    const { load } = renderHost();
+    load('https://map.example.org/?utm_source=qev_app');
+    startLoad({ url: 'https://map.example.org/?utm_source=qev_app' });
+    startLoad({ url: 'https://map.example.org/region/4' });
+    const before = currentWebViewProps().source;
+    load('https://map.example.org/?utm_source=qev_app');
+    const after = currentWebViewProps().source;
+    expect(after).not.toEqual(before);
+    expect(requestedUri()).toBe('https://map.example.org/?utm_source=qev_app');
+    expect(webViewFake.commands.reload).not.toHaveBeenCalled();
+  });
+
+  it('sends an address asked for twice before the view reports anything twice', () => {
+    const { load } = renderHost();
+    load(`${HOME}/a`);
+    const first = currentWebViewProps().source;
+    load(`${HOME}/a`);
+    expect(currentWebViewProps().source).not.toEqual(first);
+    expect(requestedUri()).toBe(`${HOME}/a`);
+  });
+
+  it('retries from the engine’s error page by reloading it', () => {
+    const { load } = renderHost();
+    act(() => currentWebViewProps().onError?.({ nativeEvent: { url: `${HOME}/down`, code: -2, description: 'offline' } } as never));
+    load(`${HOME}/down`);
+    expect(webViewFake.commands.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('never remounts the view to load', () => {
+    const { load } = renderHost();
+    load(`${HOME}/a`);
+    load(`${HOME}/a`);
+    finishLoad({ url: `${HOME}/a` });
+    load(`${HOME}/a`);
+    expect(webViewFake.mounts).toBe(1);
+  });
+
+  it('opens new-window links in the same view', () => {
+    renderHost();
+    act(() => currentWebViewProps().onOpenWindow?.({ nativeEvent: { targetUrl: 'https://elsewhere.example.org/x' } } as never));
+    expect(requestedUri()).toBe('https://elsewhere.example.org/x');
+  });
+});
+
+describe('navigation facts', () => {
+  it('answers can-go-back from the latest navigation event', async () => {
+    const { controller } = renderHost();
+    await expect(controller.canGoBack()).resolves.toBe(false);
+    startLoad({ url: `${HOME}/b`, canGoBack: true });
+    await expect(controller.canGoBack()).resolves.toBe(true);
+    finishLoad({ url: HOME, canGoBack: false });
+    await expect(controller.canGoBack()).resolves.toBe(false);
+    controller.goBack();
+    expect(webViewFake.commands.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports what each finished load carries, leaving out what it lacks', () => {
+    const { finished } = renderHost();
+    finishLoad({ url: `${HOME}/after-redirect`, title: '"Quoted" title ' });
+    finishLoad({ url: `${HOME}/untitled`, title: '' });
+    finishLoad({});
+    expect(finished).toEqual([
+      { url: `${HOME}/after-redirect`, title: '"Quoted" title ' },
+      { url: `${HOME}/untitled`, title: '' },
+      { url: undefined, title: undefined },
+    ]);
+  });
+
+  it.each(['onRenderProcessGone', 'onContentProcessDidTerminate'] as const)(
+    'brings the view back at the last finished page after %s',
+    (event) => {
+      renderHost();
+      finishLoad({ url: `${HOME}/d/9`, title: 'Nine' });
+      act(() => currentWebViewProps()[event]?.({ nativeEvent: { didCrash: true } } as never));
+      expect(webViewFake.mounts).toBe(2);
+      expect(requestedUri()).toBe(`${HOME}/d/9`);
+    },
+  );
+});

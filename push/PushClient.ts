@@ -1,0 +1,38 @@
+// The app's own view of the device's push client; `jpushClient.ts` implements it.
+
+/** An event as the client delivers it; the app only turns it into text for the log. */
+export type PushEventMessage = Readonly<Record<string, unknown>>;
+
+export interface PushEventHandlers {
+  onReceiveNotification: (message: PushEventMessage) => void;
+  onOpenNotification: (message: PushEventMessage) => void;
+  onReceiveMessage: (message: PushEventMessage) => void;
+  onReceiveNotificationAuthorization: (message: PushEventMessage) => void;
+}
+
+export interface PushSetup {
+  appKey: string;
+  channel: string;
+  production: boolean;
+  debug: boolean;
+}
+
+export interface NotificationPermission {
+  sound: boolean;
+  alert: boolean;
+  badge: boolean;
+}
+
+export interface PushClient {
+  addEventHandlers(handlers: PushEventHandlers): void;
+  setup(settings: PushSetup): void;
+  requestNotificationPermission(permission: NotificationPermission): void;
+  getRegistrationID(): Promise<string>;
+  resumePush(): void;
+  stopPush(): void;
+}
+
+/** The native side of the push client failed or is not there. */
+export class PushPlatformError extends Error {
+  override name = 'PushPlatformError';
+}

@@ -1,0 +1,4 @@
+import { createJPushClient } from './jpushClient';
+
+/** The one push client of the process. */
+export const pushClient = createJPushClient();

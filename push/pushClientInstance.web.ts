@@ -1,0 +1,16 @@
+import { type PushClient, PushPlatformError } from './PushClient';
+
+// Browsers have no JPush client; keeping the SDK out of the web bundle also keeps its
+// native-module calls from running there.
+function absent(operation: string): never {
+  throw new PushPlatformError(`${operation}: there is no push client in the browser`);
+}
+
+export const pushClient: PushClient = {
+  addEventHandlers: () => {},
+  setup: () => absent('setup'),
+  requestNotificationPermission: () => absent('requestNotificationPermission'),
+  getRegistrationID: () => Promise.reject(new PushPlatformError('getRegistrationID: there is no push client in the browser')),
+  resumePush: () => absent('resumePush'),
+  stopPush: () => absent('stopPush'),
+};

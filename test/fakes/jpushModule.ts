@@ -1,0 +1,11 @@
+// The JPush React Native module's native side, as `NativeModules.JPushModule` exposes it.
+export const jpushModuleFake = {
+  setDebugMode: jest.fn(),
+  init: jest.fn(),
+  setupWithConfig: jest.fn(),
+  getRegistrationID: jest.fn((_callback: (result: { registerID: string }) => void) => {}),
+  getRegisterId: jest.fn((_callback: (result: { registerID: string }) => void) => {}),
+  requestPermission: jest.fn(),
+  resumePush: jest.fn(),
+  stopPush: jest.fn(),
+};

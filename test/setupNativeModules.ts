@@ -1,0 +1,23 @@
+// Native modules faked at their boundary, matching the real libraries' APIs.
+import { NativeModules } from 'react-native';
+
+import { jpushModuleFake } from './fakes/jpushModule';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// Icon fonts count as loaded, as they are once the app has started.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => {} }));
+jest.mock('react-native-webview', () => require('./fakes/reactNativeWebView'));
+
+jest.mock('expo-constants', () => {
+  const { resolveBuildSettings } = jest.requireActual('../config/buildSettings');
+  return {
+    __esModule: true,
+    default: { expoConfig: { extra: { appEnv: 'development', settings: resolveBuildSettings({}) } } },
+  };
+});
+
+NativeModules.JPushModule = jpushModuleFake;
