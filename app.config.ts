@@ -25,7 +25,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: {
       bundler: 'metro',
     },
-    plugins: ['expo-system-ui'],
+    plugins: ['expo-system-ui', ['./plugins/withJPush', { appKey: settings.pushAppKey, channel: 'theChannel' }]],
     extra: { appEnv, settings },
   };
 };

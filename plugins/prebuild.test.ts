@@ -1,0 +1,230 @@
+/**
+ * @jest-environment node
+ */
+import { execFile } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+// Runs the real `expo prebuild` on a copy of the project, so the app config, expo-system-ui and
+// withJPush are checked together, the way a build sees them.
+jest.setTimeout(240_000);
+
+const PROJECT_ROOT = path.resolve(__dirname, '..');
+const NOT_COPIED = new Set(['node_modules', '.git', 'android', 'ios', '.expo', 'dist']);
+const MODULE_SOURCES = path.join(PROJECT_ROOT, 'node_modules/jpush-react-native/ios/RCTJPushModule');
+const BUILD_SETTINGS = ['APP_ENV', 'PUSH_APP_KEY', 'FORUM_ORIGIN', 'TOOLS_ORIGIN', 'EVENT_ORIGIN', 'MAP_ORIGIN'] as const;
+const FIRST_KEY = '0123456789abcdef01234567';
+const SECOND_KEY = 'fedcba9876543210fedcba98';
+
+const ANDROID_FILES = {
+  buildGradle: 'android/app/build.gradle',
+  manifest: 'android/app/src/main/AndroidManifest.xml',
+  styles: 'android/app/src/main/res/values/styles.xml',
+  strings: 'android/app/src/main/res/values/strings.xml',
+};
+const IOS_FILES = {
+  entitlements: 'ios/Varrowin/Varrowin.entitlements',
+  appDelegate: 'ios/Varrowin/AppDelegate.swift',
+  bridgingHeader: 'ios/Varrowin/Varrowin-Bridging-Header.h',
+  infoPlist: 'ios/Varrowin/Info.plist',
+};
+type FileName = keyof typeof ANDROID_FILES | keyof typeof IOS_FILES;
+
+interface Run {
+  code: number;
+  output: string;
+}
+
+const tempDirs: string[] = [];
+
+function copyProject(): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'prebuild-'));
+  tempDirs.push(dir);
+  for (const entry of fs.readdirSync(PROJECT_ROOT)) {
+    if (!NOT_COPIED.has(entry)) fs.cpSync(path.join(PROJECT_ROOT, entry), path.join(dir, entry), { recursive: true });
+  }
+  fs.symlinkSync(path.join(PROJECT_ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+function prebuild(dir: string, platform: 'android' | 'ios', settings: Partial<Record<(typeof BUILD_SETTINGS)[number], string>>): Promise<Run> {
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+  // Only the settings a case names reach the config; child processes get no undefined entries.
+  for (const name of BUILD_SETTINGS) env[name] = settings[name];
+  return new Promise((resolve) => {
+    execFile(
+      'npx',
+      ['expo', 'prebuild', '--no-install', '--platform', platform],
+      { cwd: dir, env, maxBuffer: 16 * 1024 * 1024 },
+      (error, stdout, stderr) => {
+        const code = error ? (typeof error.code === 'number' ? error.code : 1) : 0;
+        resolve({ code, output: `${stdout}\n${stderr}` });
+      },
+    );
+  });
+}
+
+function readAll(dir: string, files: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(files).map(([name, file]) => [name, fs.readFileSync(path.join(dir, file), 'utf8')]));
+}
+
+// The text between a line opening `header {` and its matching close.
+function block(src: string, header: RegExp): string {
+  const match = header.exec(src);
+  if (!match) throw new Error(`no block ${String(header)}`);
+  let depth = 0;
+  for (let i = match.index + match[0].length - 1; i < src.length; i++) {
+    if (src[i] === '{') depth++;
+    if (src[i] === '}' && --depth === 0) return src.slice(match.index, i + 1);
+  }
+  throw new Error(`unclosed block ${String(header)}`);
+}
+
+function count(src: string, pattern: RegExp): number {
+  return [...src.matchAll(new RegExp(pattern.source, 'g'))].length;
+}
+
+const moduleHeader = fs.readFileSync(path.join(MODULE_SOURCES, 'RCTJPushModule.h'), 'utf8');
+const moduleSource = fs.readFileSync(path.join(MODULE_SOURCES, 'RCTJPushModule.m'), 'utf8');
+const eventNames = Object.fromEntries([...moduleHeader.matchAll(/#define (J_\w+)\s+@"(\w+)"/g)].map((m) => [m[1], m[2]]));
+// Names the module observes to emit JavaScript events, read from its own source.
+const observedEvents = [...moduleSource.matchAll(/addObserver:self\s+selector:@selector\(\w+:\)\s+name:(J_\w+)/g)].map(
+  (m) => eventNames[m[1] ?? ''],
+);
+// Selectors the module registers on `[[UIApplication sharedApplication] delegate]`.
+const appDelegateSelectors = [
+  ...moduleSource.matchAll(/addObserver:\[\[UIApplication sharedApplication\] delegate\] selector:@selector\(([\w:]+)\)/g),
+].map((m) => m[1]);
+
+let files: Record<FileName, string>;
+let runs: Run[];
+let rerun: { buildGradle: string; ios: Record<string, string> };
+
+beforeAll(async () => {
+  const dir = copyProject();
+  runs = [await prebuild(dir, 'android', { PUSH_APP_KEY: FIRST_KEY }), await prebuild(dir, 'ios', { PUSH_APP_KEY: FIRST_KEY })];
+  files = { ...readAll(dir, ANDROID_FILES), ...readAll(dir, IOS_FILES) } as Record<FileName, string>;
+  runs.push(await prebuild(dir, 'android', { PUSH_APP_KEY: SECOND_KEY }), await prebuild(dir, 'ios', { PUSH_APP_KEY: FIRST_KEY }));
+  rerun = { buildGradle: readAll(dir, ANDROID_FILES).buildGradle ?? '', ios: readAll(dir, IOS_FILES) };
+});
+
+afterAll(() => {
+  for (const dir of tempDirs) fs.rmSync(dir, { recursive: true, force: true });
+});
+
+it('prebuild succeeds for both platforms, twice', () => {
+  expect(runs.map((run) => (run.code === 0 ? 'ok' : run.output))).toEqual(['ok', 'ok', 'ok', 'ok']);
+});
+
+describe('Android push setup', () => {
+  it('puts the app key and channel placeholders in defaultConfig, once', () => {
+    const defaultConfig = block(files.buildGradle, /^\s*defaultConfig\s*\{/m);
+    expect(defaultConfig).toMatch(
+      new RegExp(`^\\s*manifestPlaceholders \\+= \\[JPUSH_APPKEY: '${FIRST_KEY}', JPUSH_CHANNEL: 'theChannel'\\]$`, 'm'),
+    );
+    expect(count(files.buildGradle, /JPUSH_APPKEY/)).toBe(1);
+  });
+
+  it('replaces the placeholders when prebuild runs again with another key', () => {
+    expect(count(rerun.buildGradle, /JPUSH_APPKEY/)).toBe(1);
+    expect(rerun.buildGradle).toContain(`JPUSH_APPKEY: '${SECOND_KEY}'`);
+    expect(rerun.buildGradle).not.toContain(FIRST_KEY);
+  });
+
+  it('declares the notification permission once', () => {
+    expect(count(files.manifest, /<uses-permission android:name="android\.permission\.POST_NOTIFICATIONS"\/>/)).toBe(1);
+  });
+});
+
+describe('iOS push setup', () => {
+  it('sets the production push entitlement', () => {
+    expect(files.entitlements).toMatch(/<key>aps-environment<\/key>\s*<string>production<\/string>/);
+  });
+
+  it('imports the SDK headers the Swift code uses into the bridging header', () => {
+    expect(files.bridgingHeader).toMatch(/#import <JPush\/JPUSHService\.h>/);
+    expect(files.bridgingHeader).toMatch(/#import <JPushRN\/RCTJPushEventQueue\.h>/);
+    // The second one must be a header the JPushRN pod really ships.
+    expect(fs.existsSync(path.join(MODULE_SOURCES, 'RCTJPushEventQueue.h'))).toBe(true);
+    expect(files.appDelegate).toMatch(/^import UserNotifications$/m);
+  });
+
+  it('hands the device token to the SDK inside AppDelegate and still calls super', () => {
+    const appDelegate = block(files.appDelegate, /^class AppDelegate: ExpoAppDelegate \{/m);
+    const method = block(appDelegate, /override func application\(\s*_ application: UIApplication,\s*didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data\s*\) \{/);
+    expect(method).toContain('JPUSHService.registerDeviceToken(deviceToken)');
+    expect(method).toContain('super.application(application, didRegisterForRemoteNotificationsWithDeviceToken: deviceToken)');
+  });
+
+  it('makes the app delegate the register delegate the module passes to the SDK', () => {
+    expect(moduleSource).toContain('registerForRemoteNotificationConfig:entity delegate:[[UIApplication sharedApplication] delegate]');
+    expect(files.appDelegate).toMatch(/^extension AppDelegate: JPUSHRegisterDelegate \{/m);
+  });
+
+  it('answers every selector the module registers on the app delegate', () => {
+    expect(appDelegateSelectors).toEqual(['networkDidReceiveMessage:']);
+    for (const selector of appDelegateSelectors) expect(files.appDelegate).toContain(`@objc(${selector})`);
+  });
+
+  type Case = [selector: string, posted: string[], method: RegExp];
+  it.each<Case>([
+    [
+      'jpushNotificationCenter:willPresentNotification:withCompletionHandler:',
+      ['J_APNS_NOTIFICATION_ARRIVED_EVENT', 'J_LOCAL_NOTIFICATION_ARRIVED_EVENT'],
+      /func jpushNotificationCenter\(\s*_ center: UNUserNotificationCenter,\s*willPresent notification: UNNotification,\s*withCompletionHandler completionHandler: @escaping \(Int\) -> Void\s*\) \{/,
+    ],
+    [
+      'jpushNotificationCenter:didReceiveNotificationResponse:withCompletionHandler:',
+      ['J_APNS_NOTIFICATION_OPENED_EVENT', 'J_LOCAL_NOTIFICATION_OPENED_EVENT'],
+      /func jpushNotificationCenter\(\s*_ center: UNUserNotificationCenter,\s*didReceive response: UNNotificationResponse,\s*withCompletionHandler completionHandler: @escaping \(\) -> Void\s*\) \{/,
+    ],
+    ['networkDidReceiveMessage:', ['J_CUSTOM_NOTIFICATION_EVENT'], /func networkDidReceiveMessage\(_ notification: Notification\) \{/],
+  ])('%s posts %p', (_selector, posted, method) => {
+    const body = block(files.appDelegate, method);
+    expect(body.match(/"J_\w+"/g)?.map((name) => name.slice(1, -1))).toEqual(posted);
+  });
+
+  it('posts exactly the event names the module observes, with the user info as object', () => {
+    const posted = new Set([...files.appDelegate.matchAll(/postPushEvent\("(J_\w+)"/g)].map((m) => m[1]));
+    expect([...posted].sort()).toEqual([...observedEvents].sort());
+    expect(observedEvents).toHaveLength(5);
+    expect(files.appDelegate).toContain('NotificationCenter.default.post(name: Notification.Name(name), object: userInfo)');
+  });
+
+  it('queues opened notifications for the module to replay after a cold start', () => {
+    const didReceive = block(files.appDelegate, /didReceive response: UNNotificationResponse,[^{]*\{/);
+    expect(didReceive).toContain('queue._notificationQueue?.insert(userInfo, at: 0)');
+    expect(didReceive).toContain('queue._localNotificationQueue?.insert(userInfo, at: 0)');
+  });
+
+  it.each(Object.keys(IOS_FILES))('leaves %s unchanged when prebuild runs again', (name) => {
+    expect(rerun.ios[name]).toBe(files[name as FileName]);
+  });
+});
+
+describe('following the system light or dark mode', () => {
+  it('uses a DayNight app theme and tells expo-system-ui to follow the system on Android', () => {
+    expect(files.styles).toMatch(/<style name="AppTheme" parent="Theme\.[\w.]*DayNight[\w.]*">/);
+    expect(files.strings).toMatch(/<string name="expo_system_ui_user_interface_style"[^>]*>automatic<\/string>/);
+    // Without uiMode the activity would restart instead of passing the change to React Native.
+    expect(files.manifest).toMatch(/<activity android:name="\.MainActivity"[^>]*android:configChanges="[^"]*\buiMode\b/);
+  });
+
+  it('lets iOS pick the interface style', () => {
+    expect(files.infoPlist).toMatch(/<key>UIUserInterfaceStyle<\/key>\s*<string>Automatic<\/string>/);
+  });
+});
+
+it('fails a production prebuild without PUSH_APP_KEY, naming it', async () => {
+  const origins = {
+    FORUM_ORIGIN: 'https://forum.example.org',
+    TOOLS_ORIGIN: 'https://tools.example.org',
+    EVENT_ORIGIN: 'https://event.example.org',
+    MAP_ORIGIN: 'https://map.example.org',
+  };
+  const run = await prebuild(copyProject(), 'android', { APP_ENV: 'production', ...origins });
+  expect(run.code).not.toBe(0);
+  expect(run.output).toContain('PUSH_APP_KEY');
+  expect(run.output).not.toContain('FORUM_ORIGIN');
+});

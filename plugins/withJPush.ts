@@ -1,0 +1,192 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import {
+  AndroidConfig,
+  CodeGenerator,
+  type ConfigPlugin,
+  IOSConfig,
+  withAppBuildGradle,
+  withAppDelegate,
+  withDangerousMod,
+  withEntitlementsPlist,
+} from 'expo/config-plugins';
+
+export interface JPushPluginProps {
+  appKey: string;
+  channel: string;
+}
+
+// Every insertion carries a tag, so a second prebuild replaces its block instead of adding one.
+const TAG = {
+  placeholders: 'jpush-manifest-placeholders',
+  swiftImport: 'jpush-import',
+  deviceToken: 'jpush-device-token',
+  delegate: 'jpush-app-delegate',
+  bridgingHeader: 'jpush-bridging-header',
+} as const;
+
+function groovyString(value: string): string {
+  return `'${value.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
+}
+
+function merge(src: string, tag: string, newSrc: string, anchor: RegExp, offset: number, comment = '//'): string {
+  return CodeGenerator.mergeContents({ src, newSrc, tag, anchor, offset, comment }).contents;
+}
+
+// mergeContents needs an anchor line; these blocks simply go at the end of the file.
+function appendTagged(src: string, tag: string, body: string): string {
+  const header = CodeGenerator.createGeneratedHeaderComment(body, tag, '//');
+  if (src.includes(header)) return src;
+  const rest = CodeGenerator.removeContents({ src, tag }).contents.trimEnd();
+  return `${rest}\n\n${header}\n${body}\n// @generated end ${tag}\n`;
+}
+
+// Since SDK 3.2.6 the JPush manifests read the key and channel from these placeholders only.
+const withManifestPlaceholders: ConfigPlugin<JPushPluginProps> = (config, { appKey, channel }) =>
+  withAppBuildGradle(config, (mod) => {
+    if (mod.modResults.language !== 'groovy') {
+      throw new Error('withJPush can only edit a Groovy android/app/build.gradle');
+    }
+    const line = `        manifestPlaceholders += [JPUSH_APPKEY: ${groovyString(appKey)}, JPUSH_CHANNEL: ${groovyString(channel)}]`;
+    mod.modResults.contents = merge(mod.modResults.contents, TAG.placeholders, line, /^\s*defaultConfig\s*\{/, 1, '        //');
+    return mod;
+  });
+
+const DEVICE_TOKEN_SWIFT = `  // The push SDK needs the APNs token; super keeps Expo's subscribers informed.
+  public override func application(
+    _ application: UIApplication,
+    didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data
+  ) {
+    JPUSHService.registerDeviceToken(deviceToken)
+    super.application(application, didRegisterForRemoteNotificationsWithDeviceToken: deviceToken)
+  }`;
+
+// RCTJPushModule's setup makes the app delegate the SDK's register delegate and the observer of
+// custom messages; it turns the notifications posted here (object = user info) into JS events.
+const DELEGATE_SWIFT = `extension AppDelegate: JPUSHRegisterDelegate {
+  fileprivate func postPushEvent(_ name: String, _ userInfo: [AnyHashable: Any]) {
+    NotificationCenter.default.post(name: Notification.Name(name), object: userInfo)
+  }
+
+  func jpushNotificationCenter(
+    _ center: UNUserNotificationCenter,
+    willPresent notification: UNNotification,
+    withCompletionHandler completionHandler: @escaping (Int) -> Void
+  ) {
+    let userInfo = notification.request.content.userInfo
+    if notification.request.trigger is UNPushNotificationTrigger {
+      JPUSHService.handleRemoteNotification(userInfo)
+      postPushEvent("J_APNS_NOTIFICATION_ARRIVED_EVENT", userInfo)
+    } else {
+      postPushEvent("J_LOCAL_NOTIFICATION_ARRIVED_EVENT", userInfo)
+    }
+    let options: UNNotificationPresentationOptions = [.banner, .list, .sound, .badge]
+    completionHandler(Int(options.rawValue))
+  }
+
+  func jpushNotificationCenter(
+    _ center: UNUserNotificationCenter,
+    didReceive response: UNNotificationResponse,
+    withCompletionHandler completionHandler: @escaping () -> Void
+  ) {
+    let userInfo = response.notification.request.content.userInfo
+    // A tap that launched the app comes before the module observes anything: the module
+    // replays the head of these queues when JavaScript sets it up.
+    let queue = RCTJPushEventQueue.sharedInstance()
+    if response.notification.request.trigger is UNPushNotificationTrigger {
+      JPUSHService.handleRemoteNotification(userInfo)
+      queue._notificationQueue?.insert(userInfo, at: 0)
+      postPushEvent("J_APNS_NOTIFICATION_OPENED_EVENT", userInfo)
+    } else {
+      queue._localNotificationQueue?.insert(userInfo, at: 0)
+      postPushEvent("J_LOCAL_NOTIFICATION_OPENED_EVENT", userInfo)
+    }
+    completionHandler()
+  }
+
+  // Required by the protocol; the app has no notification settings screen of its own.
+  func jpushNotificationCenter(_ center: UNUserNotificationCenter, openSettingsFor notification: UNNotification) {}
+
+  // Required by the protocol; JavaScript asks for the authorization state itself.
+  func jpushNotificationAuthorization(_ status: JPAuthorizationStatus, withInfo info: [AnyHashable: Any]?) {}
+}
+
+extension AppDelegate {
+  @objc(networkDidReceiveMessage:)
+  func networkDidReceiveMessage(_ notification: Notification) {
+    postPushEvent("J_CUSTOM_NOTIFICATION_EVENT", notification.userInfo ?? [:])
+  }
+
+  // The module also makes the app delegate the geofence delegate; the app sets no geofences,
+  // so these only keep a stray callback from hitting a missing selector.
+  @objc(jpushGeofenceRegion:error:)
+  func jpushGeofenceRegion(_ geofence: [AnyHashable: Any]?, error: Error?) {}
+
+  @objc(jpushCallbackGeofenceReceived:)
+  func jpushCallbackGeofenceReceived(_ geofenceList: [[AnyHashable: Any]]?) {}
+}`;
+
+const withPushAppDelegate: ConfigPlugin = (config) =>
+  withAppDelegate(config, (mod) => {
+    if (mod.modResults.language !== 'swift') {
+      throw new Error('withJPush expects the Swift AppDelegate of Expo SDK 56');
+    }
+    let src = mod.modResults.contents;
+    src = merge(src, TAG.swiftImport, 'import UserNotifications', /^(?:internal |public )?import Expo$/, 1);
+    src = merge(src, TAG.deviceToken, DEVICE_TOKEN_SWIFT, /^(?:public )?class AppDelegate: ExpoAppDelegate \{/, 1, '  //');
+    mod.modResults.contents = appendTagged(src, TAG.delegate, DELEGATE_SWIFT);
+    return mod;
+  });
+
+// JPUSHService.h comes from the JPush pod (a dependency of JPushRN); RCTJPushEventQueue.h from
+// JPushRN itself. The framework-style path works with and without use_frameworks.
+const BRIDGING_IMPORTS = `#import <UserNotifications/UserNotifications.h>
+#if __has_include(<JPush/JPUSHService.h>)
+#import <JPush/JPUSHService.h>
+#else
+#import "JPUSHService.h"
+#endif
+#if __has_include(<JPushRN/RCTJPushEventQueue.h>)
+#import <JPushRN/RCTJPushEventQueue.h>
+#else
+#import "RCTJPushEventQueue.h"
+#endif`;
+
+const withBridgingHeader: ConfigPlugin = (config) =>
+  withDangerousMod(config, [
+    'ios',
+    (mod) => {
+      const sourceRoot = IOSConfig.Paths.getSourceRoot(mod.modRequest.projectRoot);
+      const headers = fs.readdirSync(sourceRoot).filter((name) => name.endsWith('-Bridging-Header.h'));
+      if (headers.length !== 1 || headers[0] === undefined) {
+        throw new Error(`withJPush expects one bridging header in ${sourceRoot}, found ${headers.length}`);
+      }
+      const file = path.join(sourceRoot, headers[0]);
+      fs.writeFileSync(file, appendTagged(fs.readFileSync(file, 'utf8'), TAG.bridgingHeader, BRIDGING_IMPORTS));
+      return mod;
+    },
+  ]);
+
+// Production, as the app sets the SDK up with production true.
+const withPushEntitlement: ConfigPlugin = (config) =>
+  withEntitlementsPlist(config, (mod) => {
+    mod.modResults['aps-environment'] = 'production';
+    return mod;
+  });
+
+const withJPush: ConfigPlugin<JPushPluginProps> = (config, props) => {
+  for (const name of ['appKey', 'channel'] as const) {
+    const value: unknown = props?.[name];
+    if (typeof value !== 'string' || value === '') {
+      throw new Error(`withJPush needs a non-empty "${name}" option`);
+    }
+  }
+  config = withManifestPlaceholders(config, props);
+  config = AndroidConfig.Permissions.withPermissions(config, ['android.permission.POST_NOTIFICATIONS']);
+  config = withPushEntitlement(config);
+  config = withPushAppDelegate(config);
+  return withBridgingHeader(config);
+};
+
+export default withJPush;
