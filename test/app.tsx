@@ -1,5 +1,5 @@
 // Renders the whole app as a user meets it, and plays the web engine's events.
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { MyApp } from '../app/MyApp';
@@ -13,17 +13,21 @@ export const FORUM = 'http://127.0.0.1:8701';
  * Renders the app on fake timers, so that the components' animations only run when a test
  * advances time, inside act().
  */
-export function renderApp() {
+export async function renderApp() {
   jest.useFakeTimers();
   webViewFake.reset();
   const rendered = render(<MyApp />);
-  act(() => jest.runOnlyPendingTimers());
+  await settle();
   return rendered;
 }
 
-/** Lets animations and timers run to their end. */
-export function settle() {
-  act(() => jest.runOnlyPendingTimers());
+/** Lets pending work and running animations (a second at most) come to their end. */
+export async function settle() {
+  // Promise callbacks first: components start some animations from them.
+  await act(async () => {});
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
 }
 
 export function currentWebViewProps() {
@@ -56,6 +60,22 @@ export function finishLoad(page: PageEvent) {
 export function requestedUri(): string {
   const source = currentWebViewProps().source;
   return source && 'uri' in source ? source.uri : '';
+}
+
+/** Opens the overflow menu; its items appear once the menu's portal has rendered. */
+export async function openMenu() {
+  fireEvent.press(screen.getByLabelText('Show menu'));
+  await settle();
+}
+
+/** Chooses an item of the open menu, and lets what it shows (a toast, a page) render. */
+export async function chooseMenuItem(label: string) {
+  fireEvent.press(screen.getByText(label));
+  await act(async () => {});
+  // Toasts appear from a zero-delay timer.
+  await act(async () => {
+    jest.advanceTimersByTime(50);
+  });
 }
 
 export async function pressBack() {

@@ -24,18 +24,18 @@ describe('site endpoints', () => {
     ['playerLookup', 'https://tools.example.org/norrim'],
     ['sportsEvent', 'https://event.example.org'],
     ['debugTools', 'https://tools.example.org/NorrimAppDebugTools'],
-  ])('%s is %s', (endpoint, address) => {
+  ])('%s is %s', async (endpoint, address) => {
     expect(endpointAddress(endpoint, origins)).toBe(address);
   });
 
-  it('has exactly the seven destinations', () => {
+  it('has exactly the seven destinations', async () => {
     expect(Object.keys(SiteEndpoint)).toHaveLength(7);
   });
 });
 
 describe('home page', () => {
-  it('shows the title in the app bar and opens the forum root with the fixed web view settings', () => {
-    renderApp();
+  it('shows the title in the app bar and opens the forum root with the fixed web view settings', async () => {
+    await renderApp();
     expect(screen.getByText('Varrowin')).toBeOnTheScreen();
     expect(screen.getByLabelText('分享')).toBeOnTheScreen();
     expect(requestedUri()).toBe(FORUM);
@@ -54,14 +54,14 @@ describe('home page', () => {
     expect(props.injectedJavaScript).toBeUndefined();
   });
 
-  it('keeps the title whatever page the view shows', () => {
-    renderApp();
+  it('keeps the title whatever page the view shows', async () => {
+    await renderApp();
     finishLoad({ url: `${FORUM}/d/1-hello`, title: 'Hello thread' });
     expect(screen.getByText('Varrowin')).toBeOnTheScreen();
     expect(screen.queryByText('Hello thread')).toBeNull();
   });
 
-  it('does not re-render the page or the view for page events', () => {
+  it('does not re-render the page or the view for page events', async () => {
     const onRender = jest.fn();
     webViewFake.reset();
     render(
@@ -78,10 +78,10 @@ describe('home page', () => {
     expect(webViewFake.renders).toBe(viewRenders);
   });
 
-  it('re-themes on a system theme switch without reloading or remounting the view', () => {
+  it('re-themes on a system theme switch without reloading or remounting the view', async () => {
     const colorScheme = jest.mocked(useColorScheme);
     colorScheme.mockReturnValue('light');
-    renderApp();
+    await renderApp();
     finishLoad({ url: `${FORUM}/d/7`, title: 'Seven', canGoBack: true });
     const requested = currentWebViewProps().source;
     expect(screen.getByTestId('page-frame')).toHaveStyle({ backgroundColor: lightTheme.colors.background });
@@ -103,29 +103,29 @@ describe('page tracking', () => {
     jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
   });
 
-  it('has an empty title and address before any page has finished', () => {
-    renderApp();
+  it('has an empty title and address before any page has finished', async () => {
+    await renderApp();
     fireEvent.press(screen.getByLabelText('分享'));
     expect(shared()).toEqual([{ message: '\n' }]);
   });
 
-  it('keeps the address the page reports after a redirect, and the title exactly as reported', () => {
-    renderApp();
+  it('keeps the address the page reports after a redirect, and the title exactly as reported', async () => {
+    await renderApp();
     finishLoad({ url: `${FORUM}/t/landing`, title: ' "论坛" ' });
     fireEvent.press(screen.getByLabelText('分享'));
     expect(shared()).toEqual([{ message: ` "论坛" \n${FORUM}/t/landing` }]);
   });
 
-  it('stores an empty title unchanged and ends with the last of loads in quick succession', () => {
-    renderApp();
+  it('stores an empty title unchanged and ends with the last of loads in quick succession', async () => {
+    await renderApp();
     finishLoad({ url: `${FORUM}/d/1`, title: 'One' });
     finishLoad({ url: `${FORUM}/d/2`, title: '' });
     fireEvent.press(screen.getByLabelText('分享'));
     expect(shared()).toEqual([{ message: `\n${FORUM}/d/2` }]);
   });
 
-  it('leaves a field unchanged when a report lacks it', () => {
-    renderApp();
+  it('leaves a field unchanged when a report lacks it', async () => {
+    await renderApp();
     finishLoad({ url: `${FORUM}/d/3`, title: 'Three' });
     finishLoad({ url: `${FORUM}/d/4` });
     fireEvent.press(screen.getByLabelText('分享'));

@@ -24,8 +24,8 @@ function openDrawer() {
 }
 
 describe('drawer', () => {
-  it('shows the banner 170 high, covering, above the six rows in order with their glyphs', () => {
-    renderApp();
+  it('shows the banner 170 high, covering, above the six rows in order with their glyphs', async () => {
+    await renderApp();
     openDrawer();
     const banner = screen.UNSAFE_getAllByType(Image).find((image) => image.props.resizeMode === 'cover');
     expect(banner?.props.style).toMatchObject({ height: 170, width: '100%' });
@@ -46,7 +46,7 @@ describe('drawer', () => {
     ['Dovrel专题', 'http://127.0.0.1:8703'],
     ['调试工具', 'http://127.0.0.1:8702/NorrimAppDebugTools'],
   ])('"%s" closes the drawer and opens %s', async (label, address) => {
-    renderApp();
+    await renderApp();
     finishLoad({ url: `${FORUM}/d/1`, title: 'Thread', canGoBack: false });
     openDrawer();
     fireEvent.press(screen.getByText(label));
@@ -57,15 +57,15 @@ describe('drawer', () => {
     expect(screen.getByText('再按一次退出')).toBeOnTheScreen();
   });
 
-  it('loads the forum root again when it is the page shown', () => {
-    renderApp();
+  it('loads the forum root again when it is the page shown', async () => {
+    await renderApp();
     finishLoad({ url: FORUM, title: 'Forum' });
     openDrawer();
     fireEvent.press(screen.getByText('论坛'));
     expect(webViewFake.commands.reload).toHaveBeenCalledTimes(1);
   });
 
-  it('loads nothing before the view has reported its controller', () => {
+  it('loads nothing before the view has reported its controller', async () => {
     const state = createPageState();
     expect(() => loadEndpoint(state, 'worldMap')).not.toThrow();
     expect(state._webController).toBeUndefined();
@@ -74,7 +74,7 @@ describe('drawer', () => {
 
 describe('back key', () => {
   it('closes an open drawer and does nothing else', async () => {
-    renderApp();
+    await renderApp();
     startLoad({ url: `${FORUM}/d/2`, canGoBack: true });
     openDrawer();
     await pressBack();
@@ -84,7 +84,7 @@ describe('back key', () => {
   });
 
   it('steps back through web history without touching the exit window', async () => {
-    renderApp();
+    await renderApp();
     startLoad({ url: `${FORUM}/d/2`, canGoBack: true });
     now += 5_000_000;
     await pressBack();
@@ -104,7 +104,7 @@ describe('back key', () => {
     [2_000_000, true],
     [2_000_001, false],
   ])('a second press %i µs after the first closes the app: %s', async (gap, closes) => {
-    renderApp();
+    await renderApp();
     finishLoad({ url: FORUM, canGoBack: false });
     now += 10_000_000;
     await pressBack();
@@ -115,7 +115,7 @@ describe('back key', () => {
   });
 
   it('closes at once on a press within two seconds of the page being made', async () => {
-    renderApp();
+    await renderApp();
     now += 1_500_000;
     await pressBack();
     expect(exits()).toBe(1);
@@ -123,7 +123,7 @@ describe('back key', () => {
   });
 
   it('closes from the message bar’s "退出" however long ago the last press was', async () => {
-    renderApp();
+    await renderApp();
     now += 10_000_000;
     await pressBack();
     now += 60_000_000;
@@ -132,13 +132,13 @@ describe('back key', () => {
   });
 
   it('shows the message bar for four seconds', async () => {
-    renderApp();
+    await renderApp();
     now += 10_000_000;
     await pressBack();
     act(() => jest.advanceTimersByTime(3_900));
     expect(screen.getByText('再按一次退出')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(200));
-    settle();
+    await settle();
     expect(screen.queryByText('再按一次退出')).toBeNull();
   });
 
