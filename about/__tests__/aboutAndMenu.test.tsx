@@ -1,0 +1,163 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, NativeModules, Share, StyleSheet, useColorScheme } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { darkTheme } from '../../app/themes';
+import { onMenuSelected } from '../../home/onMenuSelected';
+import { createPageState } from '../../home/pageState';
+import { jpushModuleFake } from '../../test/fakes/jpushModule';
+import {
+  chooseMenuItem,
+  finishLoad,
+  FORUM,
+  openMenu,
+  pressBack,
+  renderApp,
+  requestedUri,
+  settle,
+  startLoad,
+  webViewFake,
+} from '../../test/app';
+import { contributors, developer, rightsNotice } from '../credits';
+
+const THANKS = '另外感谢下列提出意见的朋友们\n正是因为你们，这个APP才变得越来越好\n';
+
+beforeEach(() => {
+  NativeModules.JPushModule = jpushModuleFake;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+});
+
+async function openAbout() {
+  await openMenu();
+  await chooseMenuItem('关于');
+  await settle();
+}
+
+const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+describe('overflow menu', () => {
+  it('lists the five items in order, each 48 high', async () => {
+    await renderApp();
+    await openMenu();
+    const labels = ['开启推送', '关闭推送', '反馈', '关于', '退出'];
+    const items = screen.getAllByText(new RegExp(`^(${labels.join('|')})$`));
+    expect(items.map((item) => item.props.children)).toEqual(labels);
+    const menuItems = screen.UNSAFE_getAllByType(Menu.Item);
+    expect(menuItems.map((item) => StyleSheet.flatten(item.props.style)?.height)).toEqual([48, 48, 48, 48, 48]);
+  });
+
+  type ActionCase = [label: string, check: () => void];
+  it.each<ActionCase>([
+    ['反馈', () => expect(requestedUri()).toBe(`${FORUM}/d/521-app/`)],
+    ['退出', () => expect(BackHandler.exitApp).toHaveBeenCalledTimes(1)],
+    ['开启推送', () => {
+      expect(jpushModuleFake.resumePush).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('推送已开启')).toBeOnTheScreen();
+    }],
+    ['关闭推送', () => {
+      expect(jpushModuleFake.stopPush).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('推送已关闭')).toBeOnTheScreen();
+    }],
+  ])('"%s" does its one action', async (label, check) => {
+    await renderApp();
+    // With web history, so that "退出" is seen to close anyway.
+    startLoad({ url: `${FORUM}/d/3`, canGoBack: true });
+    await openMenu();
+    await chooseMenuItem(label);
+    check();
+  });
+
+  it('does nothing for a value that names no item', () => {
+    const state = createPageState();
+    const controller = { loadUrl: jest.fn(), canGoBack: jest.fn(), goBack: jest.fn() };
+    state._webController = controller;
+    const openAboutPage = jest.fn();
+    onMenuSelected(state, openAboutPage, 'Feedback');
+    expect(controller.loadUrl).not.toHaveBeenCalled();
+    expect(openAboutPage).not.toHaveBeenCalled();
+    expect(BackHandler.exitApp).not.toHaveBeenCalled();
+  });
+
+  it('shows the toast and asks the client each time "开启推送" is chosen', async () => {
+    await renderApp();
+    await openMenu();
+    await chooseMenuItem('开启推送');
+    await openMenu();
+    await chooseMenuItem('开启推送');
+    expect(jpushModuleFake.resumePush).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByText('推送已开启')).toHaveLength(2);
+  });
+
+  it('calls nothing when dismissed', async () => {
+    await renderApp();
+    await openMenu();
+    // Without layout in jest the menu never finishes fading in, so its overlay counts as hidden.
+    fireEvent.press(screen.getByLabelText('Close menu', { includeHiddenElements: true }));
+    await settle();
+    expect(webViewFake.commands.reload).not.toHaveBeenCalled();
+    expect(jpushModuleFake.resumePush).not.toHaveBeenCalled();
+    expect(screen.queryByText('开启推送')).toBeNull();
+  });
+});
+
+describe('share', () => {
+  it.each([
+    ['throws', () => { throw new Error('no sheet'); }],
+    ['rejects', () => Promise.reject(new Error('dismissed'))],
+  ])('reports nothing when sharing %s', async (_how, share) => {
+    jest.spyOn(Share, 'share').mockImplementation(share);
+    await renderApp();
+    finishLoad({ url: `${FORUM}/d/8`, title: 'Eight' });
+    fireEvent.press(screen.getByLabelText('分享'));
+    await settle();
+    expect(Share.share).toHaveBeenCalledWith({ message: `Eight\n${FORUM}/d/8` });
+    expect(screen.getByText('Varrowin')).toBeOnTheScreen();
+  });
+});
+
+describe('About page', () => {
+  it('shows the credits with their exact texts', async () => {
+    await renderApp();
+    await openAbout();
+    expect(screen.getByText(`${developer.handle}\n`)).toBeOnTheScreen();
+    expect(screen.getByText('开发者\n')).toBeOnTheScreen();
+    expect(screen.getByText(THANKS)).toBeOnTheScreen();
+    for (const entry of contributors) {
+      expect(screen.getByText(`${entry.handle}\n`)).toBeOnTheScreen();
+      expect(screen.getByText(`${entry.secondLine}\n`)).toBeOnTheScreen();
+    }
+    expect(screen.getByText('更多精彩，等你发现！\n')).toBeOnTheScreen();
+    expect(screen.getByText(`${rightsNotice}\n`)).toBeOnTheScreen();
+  });
+
+  it('keeps its fixed colours in the dark theme', async () => {
+    jest.mocked(useColorScheme).mockReturnValue('dark');
+    await renderApp();
+    await openAbout();
+    expect(styleOf(`${developer.handle}\n`)).toMatchObject({ fontSize: 20, color: '#000000' });
+    expect(styleOf('更多精彩，等你发现！\n')).toMatchObject({ fontSize: 20, color: '#000000' });
+    expect(styleOf('开发者\n')).toMatchObject({ fontSize: 16, color: '#9E9E9E' });
+    expect(styleOf('WIP\n')).toMatchObject({ fontSize: 16, color: '#FF9800', fontWeight: '700', fontStyle: 'italic' });
+    expect(styleOf(THANKS)).toMatchObject({ fontSize: 18, textAlign: 'center', color: darkTheme.colors.text });
+  });
+
+  it('returns to the home page on the back key, with the web page and view unchanged, and opens afresh', async () => {
+    await renderApp();
+    finishLoad({ url: `${FORUM}/d/6`, title: 'Six', canGoBack: true });
+    const source = webViewFake.props?.source;
+    await openAbout();
+    expect(screen.getByText(THANKS)).toBeOnTheScreen();
+
+    await pressBack();
+    await settle();
+    expect(screen.queryByText(THANKS)).toBeNull();
+    expect(webViewFake.commands.goBack).not.toHaveBeenCalled();
+    expect(BackHandler.exitApp).not.toHaveBeenCalled();
+    expect(webViewFake.mounts).toBe(1);
+    expect(webViewFake.props?.source).toBe(source);
+
+    await openAbout();
+    expect(screen.getByText(THANKS)).toBeOnTheScreen();
+  });
+});
