@@ -18,14 +18,26 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       bundleIdentifier: 'org.varrowin.app',
       supportsTablet: true,
+      // Forum pages upload pictures; iOS ends an app that opens the camera or library without these.
+      infoPlist: {
+        NSCameraUsageDescription: '允许使用相机，以便在论坛中拍摄并上传照片或视频。',
+        NSPhotoLibraryUsageDescription: '允许访问相册，以便在论坛中选择并上传图片。',
+        NSMicrophoneUsageDescription: '允许使用麦克风，以便在论坛中录制并上传视频。',
+      },
     },
     android: {
       package: 'org.varrowin.app',
+      // The web view asks for the camera when a page's file input offers it.
+      permissions: ['android.permission.CAMERA'],
     },
     web: {
       bundler: 'metro',
     },
-    plugins: ['expo-system-ui', ['./plugins/withJPush', { appKey: settings.pushAppKey, channel: 'theChannel' }]],
+    plugins: [
+      'expo-system-ui',
+      ['./plugins/withJPush', { appKey: settings.pushAppKey, channel: 'theChannel' }],
+      './plugins/withCaptureQueries',
+    ],
     extra: { appEnv, settings },
   };
 };

@@ -61,7 +61,8 @@ export function AboutScreen() {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  card: { width: 300, height: CARD_HEIGHT, flexDirection: 'row', marginRight: 0 },
+  // At least 80 high: large system font sizes grow the card instead of clipping its text.
+  card: { width: 300, minHeight: CARD_HEIGHT, flexDirection: 'row', marginRight: 0 },
   cardText: { marginLeft: 15 },
   developerMargins: { marginLeft: 30, marginTop: 20, marginBottom: 15 },
   contributorMargins: { marginLeft: 30, marginTop: 0, marginBottom: 5 },

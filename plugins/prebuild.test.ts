@@ -216,6 +216,22 @@ describe('following the system light or dark mode', () => {
   });
 });
 
+describe('pages that upload, download and play media', () => {
+  it('declares the camera on Android, and the capture activities the file chooser looks for', () => {
+    expect(files.manifest).toMatch(/<uses-permission android:name="android\.permission\.CAMERA"\/>/);
+    for (const action of ['IMAGE_CAPTURE', 'VIDEO_CAPTURE']) {
+      expect(count(files.manifest, new RegExp(`<action android:name="android\\.media\\.action\\.${action}"/>`))).toBe(1);
+    }
+  });
+
+  it.each(['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSMicrophoneUsageDescription'])(
+    'gives iOS a Chinese %s',
+    (key) => {
+      expect(files.infoPlist).toMatch(new RegExp(`<key>${key}</key>\\s*<string>[^<]*[\\u4e00-\\u9fff][^<]*</string>`));
+    },
+  );
+});
+
 it('fails a production prebuild without PUSH_APP_KEY, naming it', async () => {
   const origins = {
     FORUM_ORIGIN: 'https://forum.example.org',

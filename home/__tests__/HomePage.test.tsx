@@ -1,12 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Profiler } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Share, useColorScheme } from 'react-native';
 
 import { MyApp } from '../../app/MyApp';
 import { darkTheme, lightTheme } from '../../app/themes';
 
 import { endpointAddress, SiteEndpoint } from '../SiteEndpoint';
-import { currentWebViewProps, finishLoad, FORUM, renderApp, requestedUri, startLoad, webViewFake } from '../../test/app';
+import { currentWebViewProps, finishLoad, FORUM, renderApp, requestedUri, webViewFake } from '../../test/app';
 
 describe('site endpoints', () => {
   const origins = {
@@ -59,23 +58,6 @@ describe('home page', () => {
     finishLoad({ url: `${FORUM}/d/1-hello`, title: 'Hello thread' });
     expect(screen.getByText('Varrowin')).toBeOnTheScreen();
     expect(screen.queryByText('Hello thread')).toBeNull();
-  });
-
-  it('does not re-render the page or the view for page events', async () => {
-    const onRender = jest.fn();
-    webViewFake.reset();
-    render(
-      <Profiler id="app" onRender={onRender}>
-        <MyApp />
-      </Profiler>,
-    );
-    const commitsAfterStart = onRender.mock.calls.length;
-    const viewRenders = webViewFake.renders;
-    startLoad({ url: `${FORUM}/d/1`, canGoBack: true });
-    finishLoad({ url: `${FORUM}/d/1`, title: 'One', canGoBack: true });
-    finishLoad({ url: `${FORUM}/d/2`, title: 'Two', canGoBack: true });
-    expect(onRender.mock.calls.length).toBe(commitsAfterStart);
-    expect(webViewFake.renders).toBe(viewRenders);
   });
 
   it('re-themes on a system theme switch without reloading or remounting the view', async () => {

@@ -1,11 +1,12 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   WebViewNativeEvent,
   WebViewSourceUri,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { createLoadProgress, LoadProgressBar } from './LoadProgressBar';
 import type { WebController, WebViewHostProps } from './WebController';
 
 interface WebViewCommands {
@@ -31,6 +32,7 @@ export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, on
   // Latest navigation facts; kept out of state so page events never re-render anything.
   const navigation = useRef({ shownUrl: '', canGoBack: false, lastFinishedUrl: initialUrl });
   const [instance, setInstance] = useState<ViewInstance>({ key: 0, source: { uri: initialUrl } });
+  const [progress] = useState(createLoadProgress);
 
   const [controller] = useState<WebController>(() => ({
     loadUrl(url) {
@@ -55,40 +57,62 @@ export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, on
   // A dead content process leaves a blank view that cannot be reused: mount a new one at the
   // last finished address. This loses the history, which cannot be helped.
   const revive = () => {
+    progress.set(null);
     navigation.current.shownUrl = '';
     navigation.current.canGoBack = false;
     setInstance((current) => ({ key: current.key + 1, source: { uri: navigation.current.lastFinishedUrl } }));
   };
 
   return (
-    <WebView
-      key={instance.key}
-      ref={webView as never}
-      style={styles.view}
-      source={instance.source}
-      javaScriptEnabled
-      mediaPlaybackRequiresUserAction
-      allowsBackForwardNavigationGestures={false}
-      webviewDebuggingEnabled={false}
-      setSupportMultipleWindows
-      onLoadStart={noteNavigation}
-      onLoadProgress={noteNavigation}
-      onNavigationStateChange={(state) => noteNavigation({ nativeEvent: state })}
-      onError={noteNavigation}
-      onLoadEnd={(event) => {
-        noteNavigation(event);
-        const { title, url } = event.nativeEvent;
-        if (typeof url === 'string') navigation.current.lastFinishedUrl = url;
-        onPageFinished({
-          title: typeof title === 'string' ? title : undefined,
-          url: typeof url === 'string' ? url : undefined,
-        });
-      }}
-      // target="_blank" links and window.open stay in this view.
-      onOpenWindow={({ nativeEvent }) => controller.loadUrl(nativeEvent.targetUrl)}
-      onRenderProcessGone={revive}
-      onContentProcessDidTerminate={revive}
-    />
+    <View style={styles.view}>
+      <WebView
+        key={instance.key}
+        ref={webView as never}
+        style={styles.view}
+        source={instance.source}
+        javaScriptEnabled
+        mediaPlaybackRequiresUserAction
+        allowsFullscreenVideo
+        allowsInlineMediaPlayback
+        allowsBackForwardNavigationGestures={false}
+        webviewDebuggingEnabled={false}
+        setSupportMultipleWindows
+        // Pages that offer a dark scheme get it; others are not darkened by force.
+        forceDarkOn={false}
+        onLoadStart={(event) => {
+          noteNavigation(event);
+          progress.set(0);
+        }}
+        onLoadProgress={(event) => {
+          noteNavigation(event);
+          progress.set(event.nativeEvent.progress);
+        }}
+        onNavigationStateChange={(state) => noteNavigation({ nativeEvent: state })}
+        onError={(event) => {
+          noteNavigation(event);
+          progress.set(null);
+        }}
+        onLoadEnd={(event) => {
+          noteNavigation(event);
+          progress.set(null);
+          const { title, url } = event.nativeEvent;
+          if (typeof url === 'string') navigation.current.lastFinishedUrl = url;
+          onPageFinished({
+            title: typeof title === 'string' ? title : undefined,
+            url: typeof url === 'string' ? url : undefined,
+          });
+        }}
+        // iOS cannot save a file the view cannot show; the system browser can.
+        onFileDownload={({ nativeEvent }) => {
+          Linking.openURL(nativeEvent.downloadUrl).catch(() => {});
+        }}
+        // target="_blank" links and window.open stay in this view.
+        onOpenWindow={({ nativeEvent }) => controller.loadUrl(nativeEvent.targetUrl)}
+        onRenderProcessGone={revive}
+        onContentProcessDidTerminate={revive}
+      />
+      <LoadProgressBar progress={progress} />
+    </View>
   );
 });
 

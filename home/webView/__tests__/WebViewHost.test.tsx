@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { currentWebViewProps, finishLoad, requestedUri, startLoad, webViewFake } from '../../../test/app';
 import type { FinishedPage, WebController } from '../WebController';
@@ -81,6 +82,25 @@ describe('loading an address', () => {
     renderHost();
     act(() => currentWebViewProps().onOpenWindow?.({ nativeEvent: { targetUrl: 'https://elsewhere.example.org/x' } } as never));
     expect(requestedUri()).toBe('https://elsewhere.example.org/x');
+  });
+});
+
+describe('media, files and colour scheme', () => {
+  it('lets players go fullscreen, keeps media waiting for a tap, and never darkens pages by force', () => {
+    renderHost();
+    expect(currentWebViewProps()).toMatchObject({
+      allowsFullscreenVideo: true,
+      allowsInlineMediaPlayback: true,
+      mediaPlaybackRequiresUserAction: true,
+      forceDarkOn: false,
+    });
+  });
+
+  it('hands an attachment the view cannot show to the system on iOS', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderHost();
+    act(() => currentWebViewProps().onFileDownload?.({ nativeEvent: { downloadUrl: `${HOME}/files/rules.zip` } } as never));
+    expect(openURL).toHaveBeenCalledWith(`${HOME}/files/rules.zip`);
   });
 });
 

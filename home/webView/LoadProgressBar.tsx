@@ -1,0 +1,43 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ProgressBar, useTheme } from 'react-native-paper';
+
+/** Load progress from 0 to 1, or null when no load is under way. */
+export interface LoadProgress {
+  set(value: number | null): void;
+  subscribe(listener: () => void): () => void;
+  get(): number | null;
+}
+
+// A store of its own, so that progress events re-render the bar and nothing else.
+export function createLoadProgress(): LoadProgress {
+  let value: number | null = null;
+  const listeners = new Set<() => void>();
+  return {
+    set(next) {
+      if (next === value) return;
+      value = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    get: () => value,
+  };
+}
+
+export function LoadProgressBar({ progress }: { progress: LoadProgress }) {
+  const theme = useTheme();
+  const value = useSyncExternalStore(progress.subscribe, progress.get);
+  if (value === null) return null;
+  return (
+    <View style={styles.edge} pointerEvents="none">
+      <ProgressBar progress={value} color={theme.colors.primary} accessibilityLabel="页面加载进度" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  edge: { position: 'absolute', top: 0, left: 0, right: 0 },
+});
