@@ -16,8 +16,8 @@ jest.mock('../PageFrame', () => {
   };
 });
 
-function progressEvent(progress: number) {
-  act(() => currentWebViewProps().onLoadProgress?.({ nativeEvent: { url: `${FORUM}/d/1`, progress } } as never));
+function progressEvent(progress: number, loading = true) {
+  act(() => currentWebViewProps().onLoadProgress?.({ nativeEvent: { url: `${FORUM}/d/1`, progress, loading } } as never));
 }
 
 const progressBar = () => screen.queryByLabelText('页面加载进度');
@@ -46,6 +46,16 @@ describe('load progress bar', () => {
     progressEvent(0.6);
     expect(progressBar()).toHaveAccessibilityValue({ now: 60 });
     finishLoad({ url: `${FORUM}/d/1`, title: 'One' });
+    expect(progressBar()).toBeNull();
+  });
+
+  it.each([
+    ['complete', 1, true],
+    ['no longer loading', 0.9, false],
+  ])('stays hidden for a late progress report that is %s', async (_what, fraction, loading) => {
+    await renderApp();
+    finishLoad({ url: `${FORUM}/d/1`, title: 'One' });
+    progressEvent(fraction, loading);
     expect(progressBar()).toBeNull();
   });
 

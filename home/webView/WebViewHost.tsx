@@ -67,6 +67,7 @@ export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, on
     <View style={styles.view}>
       <WebView
         key={instance.key}
+        // The library types WebView as a plain function component, without its ref.
         ref={webView as never}
         style={styles.view}
         source={instance.source}
@@ -85,7 +86,9 @@ export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, on
         }}
         onLoadProgress={(event) => {
           noteNavigation(event);
-          progress.set(event.nativeEvent.progress);
+          // Android may report 100% after the load has ended; that must not bring the bar back.
+          const { progress: fraction, loading } = event.nativeEvent;
+          progress.set(loading === false || fraction >= 1 ? null : fraction);
         }}
         onNavigationStateChange={(state) => noteNavigation({ nativeEvent: state })}
         onError={(event) => {
