@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Appbar, Menu } from 'react-native-paper';
+import { Menu } from 'react-native-paper';
 
 import type { RootStackParamList } from '../app/navigation';
+import { AppBarButton } from './AppBarButton';
 import { MENU_ITEMS, onMenuSelected } from './onMenuSelected';
 import type { _MyHomePageState } from './pageState';
 import { shareText } from './platform/shareText';
@@ -28,11 +29,11 @@ export function AppBarActions({ state }: AppBarActionsProps) {
 
   return (
     <>
-      <Appbar.Action icon="share" accessibilityLabel="分享" onPress={() => shareCurrentPage(state)} />
+      <AppBarButton icon="share" accessibilityLabel="分享" onPress={() => shareCurrentPage(state)} />
       <Menu
         visible={menuOpen}
         onDismiss={() => setMenuOpen(false)}
-        anchor={<Appbar.Action icon="more-vert" accessibilityLabel="Show menu" onPress={() => setMenuOpen(true)} />}
+        anchor={<AppBarButton icon="more-vert" accessibilityLabel="Show menu" onPress={() => setMenuOpen(true)} />}
       >
         {MENU_ITEMS.map((item) => (
           <Menu.Item key={item.value} title={item.label} style={{ height: 48 }} onPress={() => choose(item.value)} />

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Appbar, Snackbar, useTheme } from 'react-native-paper';
 
+import { AppBarButton } from './AppBarButton';
+
 export interface MessageBar {
   text: string;
   actionLabel: string;
@@ -51,7 +53,7 @@ export function PageFrame({ frameKey, title, actions, renderDrawerContent, child
     >
       <View testID="page-frame" style={[styles.frame, { backgroundColor: theme.colors.background }]}>
         <Appbar.Header>
-          <Appbar.Action icon="menu" accessibilityLabel="Open navigation menu" onPress={() => setDrawerOpen(true)} />
+          <AppBarButton icon="menu" accessibilityLabel="Open navigation menu" onPress={() => setDrawerOpen(true)} />
           <Appbar.Content title={title} />
           {actions}
         </Appbar.Header>
