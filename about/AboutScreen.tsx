@@ -14,9 +14,16 @@ const textStyles = StyleSheet.create({
 
 const STATUS_MARK = 'WIP';
 
+// Native builds give an asset id to resolve; the web build's image import already carries its size.
+function naturalSize(source: CreditEntry['avatar']): { width: number; height: number } {
+  const resolved = typeof source === 'number' ? Image.resolveAssetSource(source) : source;
+  const { width = CARD_HEIGHT, height = CARD_HEIGHT } = Array.isArray(resolved) ? {} : resolved;
+  return { width, height };
+}
+
 function Avatar({ source }: { source: CreditEntry['avatar'] }) {
   // Natural size, shrunk to the card's height when it is taller.
-  const natural = Image.resolveAssetSource(source);
+  const natural = naturalSize(source);
   const height = Math.min(natural.height, CARD_HEIGHT);
   const width = natural.height > 0 ? (natural.width * height) / natural.height : height;
   return <Image source={source} style={{ width, height }} accessibilityIgnoresInvertColors />;

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import type { RootStackParamList } from '../app/navigation';
@@ -21,24 +22,38 @@ export function shareCurrentPage(state: Pick<_MyHomePageState, '_pageTitle' | '_
 export function AppBarActions({ state }: AppBarActionsProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'Home'>>();
   const [menuOpen, setMenuOpen] = useState(false);
+  // Paper's menu can be hidden again by the end of its previous hide animation, so each opening
+  // gets a fresh one; until the first opening there is none, so nothing takes the focus at start.
+  const [menuInstance, setMenuInstance] = useState(0);
+
+  const openMenu = () => {
+    setMenuInstance((instance) => instance + 1);
+    setMenuOpen(true);
+  };
 
   const choose = (value: string) => {
     setMenuOpen(false);
     onMenuSelected(state, () => navigation.push('About'), value);
   };
 
+  const menuButton = <AppBarButton icon="more-vert" accessibilityLabel="Show menu" onPress={openMenu} />;
+
   return (
     <>
       <AppBarButton icon="share" accessibilityLabel="分享" onPress={() => shareCurrentPage(state)} />
-      <Menu
-        visible={menuOpen}
-        onDismiss={() => setMenuOpen(false)}
-        anchor={<AppBarButton icon="more-vert" accessibilityLabel="Show menu" onPress={() => setMenuOpen(true)} />}
-      >
-        {MENU_ITEMS.map((item) => (
-          <Menu.Item key={item.value} title={item.label} style={{ height: 48 }} onPress={() => choose(item.value)} />
-        ))}
-      </Menu>
+      {menuInstance === 0 ? (
+        menuButton
+      ) : (
+        <Menu key={menuInstance} visible={menuOpen} onDismiss={() => setMenuOpen(false)} anchor={menuButton}>
+          {MENU_ITEMS.map((item) => (
+            <Menu.Item key={item.value} title={item.label} style={styles.item} onPress={() => choose(item.value)} />
+          ))}
+        </Menu>
+      )}
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  item: { height: 48 },
+});

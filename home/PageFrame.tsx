@@ -1,5 +1,5 @@
 import { type ReactNode, type Ref, useImperativeHandle, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Appbar, Snackbar, useTheme } from 'react-native-paper';
 
@@ -72,7 +72,13 @@ export function PageFrame({ frameKey, title, actions, renderDrawerContent, child
 }
 
 const styles = StyleSheet.create({
-  drawer: { elevation: 16, shadowColor: '#000', shadowOpacity: 0.3, shadowRadius: 16, shadowOffset: { width: 0, height: 8 } },
+  drawer: {
+    elevation: 16,
+    // A browser draws this shadow even while the drawer waits off screen.
+    ...Platform.select({
+      ios: { shadowColor: '#000', shadowOpacity: 0.3, shadowRadius: 16, shadowOffset: { width: 0, height: 8 } },
+    }),
+  },
   frame: { flex: 1 },
   body: { flex: 1 },
 });
