@@ -1,0 +1,88 @@
+import { deepStrictEqual, equal, ok } from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, SCHEMES } from './browser';
+import { type AppInBrowser, e2eConfig, eventually, openApp } from './support';
+
+const { origins } = e2eConfig();
+
+// Every line on the About page, top to bottom, beginning with its title.
+const ABOUT_LINES = [
+  '关于应用',
+  'example-dev',
+  '开发者',
+  '另外感谢下列提出意见的朋友们',
+  '正是因为你们，这个APP才变得越来越好',
+  'example-1',
+  '示例昵称一',
+  'example-2',
+  '示例昵称二',
+  'example-3',
+  '示例昵称三',
+  'example-4',
+  '示例昵称四',
+  'example-5',
+  'WIP',
+  '更多精彩，等你发现！',
+  '© 示例社区（占位文本） 保留所有权利',
+];
+
+const NAME_LINES = ['example-dev', 'example-1', 'example-2', 'example-3', 'example-4', 'example-5', '更多精彩，等你发现！'];
+
+async function openAbout(app: AppInBrowser) {
+  await app.page.getByRole('button', { name: 'Show menu' }).click();
+  await app.page.getByRole('menuitem', { name: '关于' }).click();
+  try {
+    await app.page.getByRole('heading', { name: '关于应用' }).waitFor();
+  } catch (error) {
+    // A page that threw shows nothing; say what it threw.
+    throw new Error(`${String(error)}\nErrors in the page: ${app.errors.map(String).join('; ') || 'none'}`);
+  }
+}
+
+for (const scheme of SCHEMES) {
+  describe(`About page (${scheme})`, () => {
+    let browser: Browser;
+    let app: AppInBrowser;
+    before(async () => {
+      browser = await launchBrowser();
+    });
+    after(() => browser.close());
+    beforeEach(async () => {
+      app = await openApp(browser, scheme);
+    });
+    afterEach(async () => {
+      deepStrictEqual(app.errors.map(String), []);
+      await app.close();
+    });
+
+    it('shows the credits, exactly and in order, with the name lines black', async () => {
+      await openAbout(app);
+      // The menu fades out over the page first.
+      const lines = async () => (await app.page.locator('body').innerText()).split('\n').map((line) => line.trim()).filter(Boolean);
+      await eventually(lines, ABOUT_LINES);
+      for (const text of NAME_LINES) {
+        const color = await app.page.getByText(text, { exact: true }).evaluate((element) => getComputedStyle(element).color);
+        equal(color, 'rgb(0, 0, 0)', `${text} is black`);
+      }
+    });
+
+    it('goes back to the home page from its back arrow, with the web view page unchanged', async () => {
+      const { page } = app;
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await page.getByRole('button', { name: /Dovrel专题$/ }).click();
+      await eventually(app.shown, { title: 'Dovrel 专题 - Varrowin 运动会', url: `${origins.event}/` });
+      // A reload or a new frame would lose this.
+      await app.frame().evaluate(() => Object.assign(window, { keptAcrossAbout: true }));
+
+      await openAbout(app);
+      await page.getByRole('link', { name: 'Varrowin, back' }).click();
+      await page.getByRole('heading', { name: 'Varrowin', exact: true }).waitFor();
+      ok(!(await page.getByRole('heading', { name: '关于应用' }).isVisible()));
+      equal(app.frame().url(), `${origins.event}/`);
+      equal(await app.frame().evaluate(() => (window as { keptAcrossAbout?: boolean }).keptAcrossAbout), true);
+    });
+  });
+}

@@ -1,0 +1,124 @@
+// Builds the app (and the web view host harness) for the browser and serves them with the demo
+// sites on free loopback ports, so a running `npm run preview` is never in the way.
+import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { type AddressInfo, createServer, type Server } from 'node:net';
+import { join } from 'node:path';
+
+import { expoExport, REPO_ROOT } from '../preview/exportWeb';
+import { siteOrigins, startAppServer, startDemoSite, startPreview } from '../preview/server';
+import { resolvePreviewSettings, type SiteName } from '../preview/settings';
+
+export interface E2EConfig {
+  appUrl: string;
+  /** The web view host alone; absent unless asked for. */
+  hostUrl?: string;
+  origins: Record<SiteName, string>;
+  /** A demo site on an origin the builds do not know. */
+  foreignOrigin?: string;
+}
+
+
+async function freePorts(count: number): Promise<number[]> {
+  // Held together until all are known, so they differ.
+  const servers: Server[] = [];
+  try {
+    for (let i = 0; i < count; i += 1) {
+      const server = createServer();
+      await new Promise<void>((resolve, reject) => server.once('error', reject).listen(0, '127.0.0.1', resolve));
+      servers.push(server);
+    }
+    return servers.map((server) => (server.address() as AddressInfo).port);
+  } finally {
+    await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+  }
+}
+
+type Ports = [number, number, number, number, number, number, number];
+
+interface LastBuild {
+  ports: Ports;
+  withHost: boolean;
+}
+
+async function lastBuild(portsFile: string): Promise<LastBuild | undefined> {
+  try {
+    return JSON.parse(await readFile(portsFile, 'utf8')) as LastBuild;
+  } catch {
+    return undefined;
+  }
+}
+
+async function allFree(ports: readonly number[]): Promise<boolean> {
+  for (const port of ports) {
+    const server = createServer();
+    const free = await new Promise<boolean>((resolve) => {
+      server.once('error', () => resolve(false)).listen(port, '127.0.0.1', () => resolve(true));
+    });
+    if (free) await new Promise((resolve) => server.close(resolve));
+    else return false;
+  }
+  return true;
+}
+
+export interface EnvironmentOptions {
+  withHost: boolean;
+  /** The build goes to dist/<name>/. */
+  name?: string;
+  /** Serve the last build again, on its ports, when there is one: quicker while writing tests. */
+  reuseBuild?: boolean;
+}
+
+export async function startEnvironment({ withHost, name = 'e2e', reuseBuild = false }: EnvironmentOptions): Promise<{ config: E2EConfig; close(): Promise<void> }> {
+  const outputDir = join(REPO_ROOT, 'dist', name);
+  const portsFile = join(outputDir, 'ports.json');
+  // The last ports again when they are free: the same settings find Metro's cache warm.
+  const last = await lastBuild(portsFile);
+  const ports = last && (await allFree(last.ports)) ? last.ports : ((await freePorts(7)) as Ports);
+  const reused = reuseBuild && last?.ports === ports && (last.withHost || !withHost);
+  const [appPort, forum, tools, event, map, hostPort, foreignPort] = ports;
+  const settings = resolvePreviewSettings({
+    PREVIEW_PORT: String(appPort),
+    FORUM_ORIGIN: `http://127.0.0.1:${forum}`,
+    TOOLS_ORIGIN: `http://127.0.0.1:${tools}`,
+    EVENT_ORIGIN: `http://127.0.0.1:${event}`,
+    MAP_ORIGIN: `http://127.0.0.1:${map}`,
+  });
+  const appDir = join(outputDir, 'app');
+  const hostDir = join(outputDir, 'host');
+  const hostOrigin = `http://127.0.0.1:${hostPort}`;
+
+  if (reused) {
+    console.log(`Serving the last build from ${outputDir} again.`);
+  } else {
+    const started = Date.now();
+    await rm(outputDir, { recursive: true, force: true });
+    await mkdir(outputDir, { recursive: true });
+    await Promise.all([
+      expoExport({ platform: 'web', outputDir: appDir, env: settings.buildEnv, quiet: true }),
+      withHost && expoExport({ platform: 'web', outputDir: hostDir, projectDir: join(REPO_ROOT, 'e2e', 'hostHarness'), env: settings.buildEnv, quiet: true }),
+    ]);
+    await writeFile(portsFile, JSON.stringify({ ports, withHost }));
+    console.log(`Built the web app${withHost ? ' and the web view host harness' : ''} in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
+  }
+
+  const closers: (() => Promise<void>)[] = [];
+  const close = () => Promise.all(closers.map((stop) => stop())).then(() => undefined);
+  try {
+    const preview = await startPreview(settings, appDir, withHost ? { moreAppOrigins: [hostOrigin] } : {});
+    closers.push(preview.close);
+    const config: E2EConfig = { appUrl: preview.appUrl, origins: siteOrigins(settings) };
+    if (withHost) {
+      const host = await startAppServer(hostDir, hostPort);
+      closers.push(host.close);
+      const context = { origins: config.origins, appOrigins: [settings.appOrigin, hostOrigin] };
+      const foreign = await startDemoSite('map', '127.0.0.1', foreignPort, context);
+      closers.push(foreign.close);
+      config.hostUrl = host.url;
+      config.foreignOrigin = `http://127.0.0.1:${foreignPort}`;
+    }
+    return { config, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}

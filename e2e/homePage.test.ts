@@ -1,0 +1,155 @@
+import { deepStrictEqual, equal, ok } from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, SCHEMES } from './browser';
+import { type AppInBrowser, e2eConfig, eventually, openApp } from './support';
+
+const { origins } = e2eConfig();
+
+// The drawer's rows in order, and what each opens.
+const DRAWER_ROWS = [
+  { label: '论坛', url: `${origins.forum}/`, title: 'Varrowin 论坛' },
+  { label: '世界地图', url: `${origins.map}/?utm_source=qev_app`, title: '世界地图 - Varrowin' },
+  { label: '服务器状态', url: `${origins.tools}/mcphp`, title: '服务器状态 - Varrowin 工具' },
+  { label: '玩家数据查询', url: `${origins.tools}/norrim`, title: '玩家数据查询 - Varrowin 工具' },
+  { label: 'Dovrel专题', url: `${origins.event}/`, title: 'Dovrel 专题 - Varrowin 运动会' },
+  { label: '调试工具', url: `${origins.tools}/NorrimAppDebugTools`, title: '调试工具 - Varrowin 工具' },
+] as const;
+const [FORUM_ROW, ...OTHER_ROWS] = DRAWER_ROWS;
+
+const MENU_ITEMS = ['开启推送', '关闭推送', '反馈', '关于', '退出'];
+
+// A row's accessible name is its icon glyph, a space and its label.
+function drawerRow(page: Page, label: string) {
+  return page.getByRole('button', { name: new RegExp(`^\\S?\\s*${label}$`) });
+}
+
+async function onScreen(page: Page, label: string): Promise<boolean> {
+  const box = await drawerRow(page, label).boundingBox();
+  return box !== null && box.x >= 0 && box.x + box.width <= (page.viewportSize()?.width ?? 0);
+}
+
+async function openDrawer(page: Page) {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await eventually(() => onScreen(page, FORUM_ROW.label), true);
+}
+
+async function openMenu(page: Page) {
+  // Out of the way of the menu's fault on reopening (its own test meets it).
+  await eventually(() => page.locator('[role="menuitem"]').count(), 0);
+  await page.getByRole('button', { name: 'Show menu' }).click();
+  await page.getByRole('menuitem').first().waitFor();
+}
+
+async function share(app: AppInBrowser): Promise<string | undefined> {
+  const before = (await app.shared()).length;
+  await app.page.getByRole('button', { name: '分享' }).click();
+  await eventually(async () => (await app.shared()).length, before + 1);
+  return (await app.shared()).at(-1);
+}
+
+for (const scheme of SCHEMES) {
+  describe(`home page (${scheme})`, () => {
+    let browser: Browser;
+    let app: AppInBrowser;
+    before(async () => {
+      browser = await launchBrowser();
+    });
+    after(() => browser.close());
+    beforeEach(async () => {
+      app = await openApp(browser, scheme);
+    });
+    afterEach(async () => {
+      deepStrictEqual(app.errors.map(String), []);
+      await app.close();
+    });
+
+    it('shows the app bar titled Varrowin over the forum, in the system colour scheme', async () => {
+      const { page } = app;
+      ok(await page.getByRole('heading', { name: 'Varrowin', exact: true }).isVisible());
+      await eventually(app.shown, { title: 'Varrowin 论坛', url: `${origins.forum}/` });
+      const frameBackground = await app.frame().evaluate(() => getComputedStyle(document.body).backgroundColor);
+      equal(frameBackground, scheme === 'dark' ? 'rgb(18, 20, 23)' : 'rgb(245, 247, 250)');
+    });
+
+    it('opens the drawer from its button: the banner, then the six rows in order', async () => {
+      const { page } = app;
+      ok(!(await onScreen(page, '论坛')), 'the drawer starts closed');
+      await openDrawer(page);
+      const banner = await page.locator('img[src*="banner"]').boundingBox();
+      ok(banner, 'the banner is shown');
+      equal(Math.round(banner.height), 170);
+      const tops: number[] = [];
+      for (const { label } of DRAWER_ROWS) {
+        ok(await onScreen(page, label), `${label} is on screen`);
+        tops.push((await drawerRow(page, label).boundingBox())?.y ?? NaN);
+      }
+      ok(banner.y + banner.height <= Math.min(...tops), 'the banner is above the rows');
+      deepStrictEqual(tops, [...tops].sort((a, b) => a - b), 'the rows are in order from the top');
+    });
+
+    it('closes the drawer on a row and shows that destination in the web view', async () => {
+      const { page } = app;
+      // The forum is shown at the start, so it is visited last.
+      for (const row of [...OTHER_ROWS, FORUM_ROW]) {
+        await openDrawer(page);
+        await drawerRow(page, row.label).click();
+        await eventually(() => onScreen(page, row.label), false);
+        await eventually(app.shown, { title: row.title, url: row.url });
+      }
+    });
+
+    it('lists the five menu items in order; 反馈 opens the feedback thread and 退出 leaves the app open', async () => {
+      const { page } = app;
+      await openMenu(page);
+      deepStrictEqual(await page.getByRole('menuitem').allInnerTexts(), MENU_ITEMS);
+      await page.getByRole('menuitem', { name: '反馈' }).click();
+      await eventually(app.shown, { title: 'App 反馈 - Varrowin 论坛', url: `${origins.forum}/d/521-app/` });
+
+      await openMenu(page);
+      await page.getByRole('menuitem', { name: '退出' }).click();
+      await eventually(() => page.getByRole('menuitem').count(), 0);
+      ok(await page.getByRole('heading', { name: 'Varrowin', exact: true }).isVisible());
+      equal(app.frame().url(), `${origins.forum}/d/521-app/`);
+    });
+
+    it('opens the menu on every tap, also as soon as the app shows and just after the menu closed', async () => {
+      await app.close();
+      app = await openApp(browser, scheme, { settle: false });
+      const { page } = app;
+      await page.getByRole('button', { name: 'Show menu' }).click();
+      await page.getByRole('menuitem', { name: '关于' }).waitFor({ timeout: 2000 });
+      await page.getByRole('button', { name: 'Close menu' }).click();
+      await page.getByRole('button', { name: 'Show menu' }).click();
+      await page.getByRole('menuitem', { name: '关于' }).waitFor({ timeout: 2000 });
+    });
+
+    for (const [item, toast] of [
+      ['开启推送', '推送已开启'],
+      ['关闭推送', '推送已关闭'],
+    ] as const) {
+      it(`shows the toast ${toast} for ${item}, although the browser has no push client`, async () => {
+        const { page } = app;
+        await openMenu(page);
+        await page.getByRole('menuitem', { name: item }).click();
+        await page.getByText(toast, { exact: true }).waitFor({ timeout: 2000 });
+        await page.getByText(toast, { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+      });
+    }
+
+    it('shares the title, a line feed and the address of the page shown, after redirects and without a title', async () => {
+      // The app hears of a load a moment after the browser shows it, hence the repeated shares.
+      await eventually(() => share(app), `Varrowin 论坛\n${origins.forum}/`);
+
+      // "/go/latest" redirects to the thread.
+      await app.frame().getByRole('link', { name: /最新的帖子/ }).click();
+      await eventually(() => share(app), `本周更新公告 - Varrowin 论坛\n${origins.forum}/d/7-latest/`);
+
+      await app.frame().getByRole('link', { name: '← 返回论坛首页' }).click();
+      await app.frame().getByRole('link', { name: /没有标题的草稿/ }).click();
+      await eventually(() => share(app), `\n${origins.forum}/d/9-draft/`);
+    });
+  });
+}

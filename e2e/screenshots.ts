@@ -1,0 +1,72 @@
+// `npm run screenshots`: the app's screens on a phone-sized page, light and dark, as PNGs in
+// screenshots/ (git-ignored), for looking at, not for comparing.
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { REPO_ROOT } from '../preview/exportWeb';
+import { launchBrowser, SCHEMES } from './browser';
+import { startEnvironment } from './environment';
+import { openApp } from './support';
+
+const OUT_DIR = join(REPO_ROOT, 'screenshots');
+// Long enough for the drawer's and the menu's animations to end.
+const ANIMATION_MS = 600;
+
+async function settle(page: Page) {
+  await page.waitForTimeout(ANIMATION_MS);
+}
+
+async function main() {
+  const environment = await startEnvironment({ withHost: false });
+  process.env.E2E_CONFIG = JSON.stringify(environment.config);
+  const browser = await launchBrowser();
+  const written: string[] = [];
+  const problems: string[] = [];
+  try {
+    await mkdir(OUT_DIR, { recursive: true });
+    for (const scheme of SCHEMES) {
+      const app = await openApp(browser, scheme);
+      const { page } = app;
+      const shoot = async (name: string) => {
+        const file = join(OUT_DIR, `${name}-${scheme}.png`);
+        await page.screenshot({ path: file });
+        written.push(file);
+      };
+      await page.mainFrame().childFrames()[0]?.waitForLoadState('load');
+      await shoot('home');
+
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await settle(page);
+      await shoot('drawer');
+      // A tap on the shaded strip beside the drawer closes it.
+      const overlay = page.getByRole('button', { name: 'Close drawer' });
+      const box = await overlay.boundingBox();
+      await overlay.click({ position: { x: (box?.width ?? 10) - 10, y: (box?.height ?? 20) / 2 } });
+      await settle(page);
+
+      await page.getByRole('button', { name: 'Show menu' }).click();
+      await settle(page);
+      await shoot('menu');
+
+      await page.getByRole('menuitem', { name: '关于' }).click();
+      await settle(page);
+      await shoot('about');
+      problems.push(...app.errors.map((error) => `${scheme}: the page threw ${String(error)}`));
+      await app.close();
+    }
+  } finally {
+    await browser.close();
+    await environment.close();
+  }
+  console.log(`Wrote ${written.length} screenshots:\n${written.map((file) => `  ${file}`).join('\n')}`);
+  // The Android back key is what shows it, and the browser has none.
+  console.log('Not taken: the exit message bar ("再按一次退出"), which only the Android back key shows.');
+  if (problems.length > 0) console.log(`Problems seen:\n${problems.map((text) => `  ${text}`).join('\n')}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,89 @@
+// What the browser tests share: where things are served, the app opened on a phone, and a
+// patient equality check for things that settle after a moment.
+import { deepStrictEqual } from 'node:assert/strict';
+import { isDeepStrictEqual } from 'node:util';
+
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+
+import { type ColorScheme, newPhonePage } from './browser';
+import type { E2EConfig } from './environment';
+
+export function e2eConfig(): E2EConfig {
+  const text = process.env.E2E_CONFIG;
+  if (!text) throw new Error('These tests need the build and servers that `npm run test:e2e` starts; run them through it.');
+  return JSON.parse(text) as E2EConfig;
+}
+
+/** Reads until the value equals `expected`, then asserts on the last one read. */
+export async function eventually<T>(read: () => Promise<T>, expected: T, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  let value = await read();
+  while (!isDeepStrictEqual(value, expected) && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    value = await read();
+  }
+  deepStrictEqual(value, expected);
+}
+
+export interface AppInBrowser {
+  page: Page;
+  context: BrowserContext;
+  /** The web view's frame. */
+  frame(): Frame;
+  /** Title and address of the page in the web view, as the browser sees it. */
+  shown(): Promise<{ title: string | undefined; url: string }>;
+  /** The texts handed to navigator.share so far. */
+  shared(): Promise<string[]>;
+  /** Errors thrown in the app's page, and requests that tried to leave loopback (refused). */
+  errors: Error[];
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  url?: string;
+  /** Wait for the page to settle before handing it over (the default). */
+  settle?: boolean;
+}
+
+export async function openApp(browser: Browser, scheme: ColorScheme, { url = e2eConfig().appUrl, settle = true }: OpenOptions = {}): Promise<AppInBrowser> {
+  const { context, page } = await newPhonePage(browser, scheme);
+  // tsx compiles the functions below with esbuild's name-keeping helper, which pages lack.
+  await page.addInitScript({ content: 'window.__name = (fn) => fn;' });
+  await page.addInitScript(() => {
+    if (window.top !== window) return;
+    const texts: string[] = [];
+    (window as unknown as { sharedTexts: string[] }).sharedTexts = texts;
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (data: ShareData) => {
+        texts.push(data.text ?? '');
+        return Promise.resolve();
+      },
+    });
+  });
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, async (route) => {
+    errors.push(new Error(`request beyond loopback: ${route.request().url()}`));
+    await route.abort();
+  });
+  // Settled, the tests stay clear of the overflow menu's start-up fault (its own test meets it).
+  await page.goto(url, { waitUntil: settle ? 'networkidle' : 'commit' });
+  const frame = () => {
+    const child = page.mainFrame().childFrames()[0];
+    if (!child) throw new Error('the app shows no web view frame');
+    return child;
+  };
+  return {
+    page,
+    context,
+    frame,
+    shown: async () => {
+      const child = frame();
+      return { title: await child.title().catch(() => undefined), url: child.url() };
+    },
+    shared: () => page.evaluate(() => (window as unknown as { sharedTexts: string[] }).sharedTexts.slice()),
+    errors,
+    close: () => context.close(),
+  };
+}

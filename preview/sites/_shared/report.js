@@ -1,0 +1,28 @@
+// Tells the app embedding this page what loaded: the app cannot read a frame from another
+// origin. Posted only to the parent's origin, and only when the preview server lists it.
+(function () {
+  var script = document.currentScript;
+  var allowed = ((script && script.getAttribute('data-app-origins')) || '').split(' ');
+  if (window.parent === window) return;
+  // Chrome and Safari name the parent's origin; elsewhere take the first one listed.
+  var ancestors = location.ancestorOrigins;
+  var appOrigin = ancestors && ancestors.length ? ancestors[0] : allowed[0];
+  if (!appOrigin || allowed.indexOf(appOrigin) < 0) return;
+
+  function report() {
+    var timing = performance.getEntriesByType('navigation')[0];
+    window.parent.postMessage(
+      {
+        type: 'varrowin:page-loaded',
+        title: document.title,
+        href: location.href,
+        navigationType: timing ? timing.type : undefined,
+        historyLength: history.length,
+      },
+      appOrigin,
+    );
+  }
+
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', report);
+  else report();
+})();
