@@ -151,5 +151,21 @@ for (const scheme of SCHEMES) {
       await app.frame().getByRole('link', { name: /没有标题的草稿/ }).click();
       await eventually(() => share(app), `\n${origins.forum}/d/9-draft/`);
     });
+
+    it('treats Escape as the back key: back through the frame, then the exit bar at its start', async () => {
+      const { page } = app;
+      await app.frame().getByRole('link', { name: /最新的帖子/ }).click();
+      await eventually(async () => (await app.shown()).url, `${origins.forum}/d/7-latest/`);
+      await eventually(() => share(app), `本周更新公告 - Varrowin 论坛\n${origins.forum}/d/7-latest/`);
+      await page.keyboard.press('Escape');
+      await eventually(async () => (await app.shown()).url, `${origins.forum}/`);
+      equal(await page.getByText('再按一次退出').count(), 0);
+      // More than two seconds after the page was made, so the first press at the start warns.
+      await page.waitForTimeout(2100);
+      await eventually(() => share(app), `Varrowin 论坛\n${origins.forum}/`);
+      await page.keyboard.press('Escape');
+      await page.getByText('再按一次退出').waitFor();
+      ok(await page.getByRole('button', { name: '退出' }).isVisible());
+    });
   });
 }

@@ -55,14 +55,24 @@ async function main() {
       await shoot('about');
       problems.push(...app.errors.map((error) => `${scheme}: the page threw ${String(error)}`));
       await app.close();
+
+      // Escape is the preview's back key; after the first two seconds it warns before leaving.
+      const fresh = await openApp(browser, scheme);
+      await fresh.page.waitForTimeout(2100);
+      await fresh.page.keyboard.press('Escape');
+      await fresh.page.getByText('再按一次退出').waitFor();
+      await settle(fresh.page);
+      const file = join(OUT_DIR, `exit-${scheme}.png`);
+      await fresh.page.screenshot({ path: file });
+      written.push(file);
+      problems.push(...fresh.errors.map((error) => `${scheme}: the page threw ${String(error)}`));
+      await fresh.close();
     }
   } finally {
     await browser.close();
     await environment.close();
   }
   console.log(`Wrote ${written.length} screenshots:\n${written.map((file) => `  ${file}`).join('\n')}`);
-  // The Android back key is what shows it, and the browser has none.
-  console.log('Not taken: the exit message bar ("再按一次退出"), which only the Android back key shows.');
   if (problems.length > 0) console.log(`Problems seen:\n${problems.map((text) => `  ${text}`).join('\n')}`);
 }
 

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
 
 import { _exitApp } from './exitApp';
 import type { _MyHomePageState } from './pageState';
+import { subscribeBackKey } from './platform/backKey';
 
 /**
  * The home page's one back-key subscription. An open drawer takes the press first; while
@@ -13,7 +13,7 @@ import type { _MyHomePageState } from './pageState';
 export function useHomeBackKey(state: _MyHomePageState): void {
   const navigation = useNavigation();
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return subscribeBackKey(() => {
       const frame = state._frameKey.current;
       if (frame?.isDrawerOpen()) {
         frame.closeDrawer();
@@ -23,6 +23,5 @@ export function useHomeBackKey(state: _MyHomePageState): void {
       void _exitApp(state);
       return true;
     });
-    return () => subscription.remove();
   }, [state, navigation]);
 }
