@@ -1,10 +1,8 @@
-import { deepStrictEqual, equal, ok } from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { equal, ok } from 'node:assert/strict';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, SCHEMES } from './browser';
-import { type AppInBrowser, e2eConfig, eventually, openApp } from './support';
+import { SCHEMES } from './browser';
+import { type AppInBrowser, e2eConfig, eventually, freshAppForEachTest } from './support';
 
 const { origins } = e2eConfig();
 
@@ -44,18 +42,9 @@ async function openAbout(app: AppInBrowser) {
 
 for (const scheme of SCHEMES) {
   describe(`About page (${scheme})`, () => {
-    let browser: Browser;
     let app: AppInBrowser;
-    before(async () => {
-      browser = await launchBrowser();
-    });
-    after(() => browser.close());
-    beforeEach(async () => {
-      app = await openApp(browser, scheme);
-    });
-    afterEach(async () => {
-      deepStrictEqual(app.errors.map(String), []);
-      await app.close();
+    freshAppForEachTest(scheme, {}, (opened) => {
+      app = opened;
     });
 
     it('shows the credits, exactly and in order, with the name lines black', async () => {

@@ -1,10 +1,10 @@
 import { deepStrictEqual, equal, ok } from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, SCHEMES } from './browser';
-import { type AppInBrowser, e2eConfig, eventually, openApp } from './support';
+import { SCHEMES } from './browser';
+import { type AppInBrowser, e2eConfig, eventually, freshAppForEachTest } from './support';
 
 const { origins } = e2eConfig();
 
@@ -52,18 +52,9 @@ async function share(app: AppInBrowser): Promise<string | undefined> {
 
 for (const scheme of SCHEMES) {
   describe(`home page (${scheme})`, () => {
-    let browser: Browser;
     let app: AppInBrowser;
-    before(async () => {
-      browser = await launchBrowser();
-    });
-    after(() => browser.close());
-    beforeEach(async () => {
-      app = await openApp(browser, scheme);
-    });
-    afterEach(async () => {
-      deepStrictEqual(app.errors.map(String), []);
-      await app.close();
+    const session = freshAppForEachTest(scheme, {}, (opened) => {
+      app = opened;
     });
 
     it('shows the app bar titled Varrowin over the forum, in the system colour scheme', async () => {
@@ -116,8 +107,7 @@ for (const scheme of SCHEMES) {
     });
 
     it('opens the menu on every tap, also as soon as the app shows and just after the menu closed', async () => {
-      await app.close();
-      app = await openApp(browser, scheme, { settle: false });
+      await session.reopen({ settle: false });
       const { page } = app;
       await page.getByRole('button', { name: 'Show menu' }).click();
       await page.getByRole('menuitem', { name: '关于' }).waitFor({ timeout: 2000 });

@@ -3,9 +3,11 @@
 import { deepStrictEqual } from 'node:assert/strict';
 import { isDeepStrictEqual } from 'node:util';
 
+import { after, afterEach, before, beforeEach } from 'node:test';
+
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 
-import { type ColorScheme, newPhonePage } from './browser';
+import { type ColorScheme, launchBrowser, newPhonePage } from './browser';
 import type { E2EConfig } from './environment';
 
 export function e2eConfig(): E2EConfig {
@@ -85,5 +87,34 @@ export async function openApp(browser: Browser, scheme: ColorScheme, { url = e2e
     shared: () => page.evaluate(() => (window as unknown as { sharedTexts: string[] }).sharedTexts.slice()),
     errors,
     close: () => context.close(),
+  };
+}
+
+/**
+ * Gives each test of the enclosing suite a fresh app page (one browser serves the suite) and
+ * fails a test whose page threw. `reopen` swaps in a page opened with other options.
+ */
+export function freshAppForEachTest(scheme: ColorScheme, options: OpenOptions, onOpen: (app: AppInBrowser) => void) {
+  let browser: Browser | undefined;
+  let current: AppInBrowser | undefined;
+  const open = async (given: OpenOptions) => {
+    if (!browser) throw new Error('the browser has not been launched');
+    current = await openApp(browser, scheme, given);
+    onOpen(current);
+  };
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser?.close());
+  beforeEach(() => open(options));
+  afterEach(async () => {
+    deepStrictEqual(current?.errors.map(String), []);
+    await current?.close();
+  });
+  return {
+    async reopen(given: OpenOptions) {
+      await current?.close();
+      await open(given);
+    },
   };
 }

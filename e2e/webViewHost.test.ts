@@ -1,21 +1,20 @@
 // The browser web view host alone (e2e/hostHarness), on real frames from the demo sites.
 import { deepStrictEqual, equal, ok } from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { beforeEach, describe, it } from 'node:test';
 
 import type { FinishedPage } from '../home/webView/WebController';
-import { launchBrowser } from './browser';
 import type { HostHarness } from './hostHarness';
-import { type AppInBrowser, e2eConfig, eventually, openApp } from './support';
+import { type AppInBrowser, e2eConfig, eventually, freshAppForEachTest } from './support';
 
 const { hostUrl = '', origins, foreignOrigin = '' } = e2eConfig();
 const FORUM = { title: 'Varrowin 论坛', url: `${origins.forum}/` };
 const MAP = { title: '世界地图 - Varrowin', url: `${origins.map}/?utm_source=qev_app` };
 
 describe('browser web view host', () => {
-  let browser: Browser;
   let app: AppInBrowser;
+  freshAppForEachTest('light', { url: hostUrl }, (opened) => {
+    app = opened;
+  });
 
   const finished = () => app.page.evaluate(() => (window as unknown as { hostHarness: HostHarness }).hostHarness.finished);
   const lastFinished = async () => (await finished()).at(-1);
@@ -30,17 +29,8 @@ describe('browser web view host', () => {
     deepStrictEqual(await lastFinished(), expected);
   }
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser.close());
   beforeEach(async () => {
-    app = await openApp(browser, 'light', { url: hostUrl });
     await eventually(finished, [FORUM]);
-  });
-  afterEach(async () => {
-    deepStrictEqual(app.errors.map(String), []);
-    await app.close();
   });
 
   it('hands over its controller before the first page is reported', async () => {

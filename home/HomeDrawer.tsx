@@ -12,7 +12,7 @@ interface DrawerRow {
 }
 
 // Material Icons glyph names, with "-" where the glyph set writes "_".
-export const DRAWER_ROWS: readonly DrawerRow[] = [
+const DRAWER_ROWS: readonly DrawerRow[] = [
   { icon: 'people', label: '论坛', endpoint: 'forumHome' },
   { icon: 'my-location', label: '世界地图', endpoint: 'worldMap' },
   { icon: 'local-laundry-service', label: '服务器状态', endpoint: 'serverStatus' },

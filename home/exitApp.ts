@@ -2,7 +2,7 @@ import { clock } from './clock';
 import type { _MyHomePageState } from './pageState';
 import { closeApp } from './platform/closeApp';
 
-export const EXIT_WINDOW_MICROS = 2_000_000;
+const EXIT_WINDOW_MICROS = 2_000_000;
 const MESSAGE_BAR_MS = 4000;
 
 /**
