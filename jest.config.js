@@ -1,7 +1,5 @@
 /** @type {import('jest').Config} */
-module.exports = {
-  // The back key and closing the app exist only on Android, so the screens are tested as Android.
-  preset: 'jest-expo/android',
+const shared = {
   setupFiles: ['<rootDir>/test/setupNativeModules.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/failOnConsoleNoise.ts'],
   transformIgnorePatterns: [
@@ -12,4 +10,14 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
   clearMocks: true,
   restoreMocks: true,
+};
+
+module.exports = {
+  projects: [
+    // The back key and closing the app exist only on Android, so every screen test runs as Android.
+    { ...shared, preset: 'jest-expo/android' },
+    // Where the libraries behave differently on iOS (new windows, downloads, push on/off), the
+    // test file is named *.platforms.test.* and runs as iOS too.
+    { ...shared, preset: 'jest-expo/ios', testMatch: ['<rootDir>/**/__tests__/**/*.platforms.test.{ts,tsx}'] },
+  ],
 };
