@@ -3,6 +3,7 @@ import 'tsx/cjs'; // lets this config import the app's own TypeScript modules
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { resolveAppEnv, resolveBuildSettings } from './config/buildSettings';
+import { SYSTEM_SCHEMES } from './home/webView/addressPolicy';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const appEnv = resolveAppEnv(process.env.APP_ENV);
@@ -23,12 +24,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         NSCameraUsageDescription: '允许使用相机，以便在论坛中拍摄并上传照片或视频。',
         NSPhotoLibraryUsageDescription: '允许访问相册，以便在论坛中选择并上传图片。',
         NSMicrophoneUsageDescription: '允许使用麦克风，以便在论坛中录制并上传视频。',
+        // The links to other apps that pages may hold (the dialer, mail and so on).
+        LSApplicationQueriesSchemes: [...SYSTEM_SCHEMES],
       },
     },
     android: {
       package: 'org.varrowin.app',
-      // The web view asks for the camera when a page's file input offers it.
-      permissions: ['android.permission.CAMERA'],
+      // No CAMERA: with it declared the web view grants pages the camera, and without it the
+      // file chooser still offers the camera app (through the capture queries below).
+      permissions: [],
     },
     web: {
       bundler: 'metro',
@@ -36,7 +40,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       'expo-system-ui',
       ['./plugins/withJPush', { appKey: settings.pushAppKey, channel: 'theChannel' }],
-      './plugins/withCaptureQueries',
+      ['./plugins/withAndroidQueries', { viewSchemes: SYSTEM_SCHEMES }],
     ],
     extra: { appEnv, settings },
   };

@@ -79,6 +79,15 @@ describe('browser web view host', () => {
     ok(seen.includes(foreignOrigin), 'the page did post its report');
   });
 
+  it('never loads the frame with a mail address, from a new-window link or asked for', async () => {
+    await app.frame().getByRole('link', { name: /写信给管理组/ }).click();
+    await load('mailto:admin@example.org');
+    await load('javascript:document.title="x"');
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    deepStrictEqual(await finished(), [FORUM]);
+    equal(app.frame().url(), FORUM.url);
+  });
+
   it('ignores reports from other frames, even of a known site', async () => {
     await app.page.evaluate((url) => {
       const stray = document.createElement('iframe');

@@ -6,6 +6,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { SYSTEM_SCHEMES } from '../home/webView/addressPolicy';
+
 // Runs the real `expo prebuild` on a copy of the project, so the app config, expo-system-ui and
 // withJPush are checked together, the way a build sees them.
 jest.setTimeout(240_000);
@@ -216,12 +218,22 @@ describe('following the system light or dark mode', () => {
   });
 });
 
-describe('pages that upload, download and play media', () => {
-  it('declares the camera on Android, and the capture activities the file chooser looks for', () => {
-    expect(files.manifest).toMatch(/<uses-permission android:name="android\.permission\.CAMERA"\/>/);
+describe('pages that upload, download, play media and link to other apps', () => {
+  it('declares no camera, but the capture activities the file chooser hands the camera to', () => {
+    // With CAMERA declared, the web view would grant pages the camera without asking.
+    expect(files.manifest).not.toMatch(/android\.permission\.CAMERA/);
     for (const action of ['IMAGE_CAPTURE', 'VIDEO_CAPTURE']) {
       expect(count(files.manifest, new RegExp(`<action android:name="android\\.media\\.action\\.${action}"/>`))).toBe(1);
     }
+  });
+
+  it.each(SYSTEM_SCHEMES)('lets the app see which apps open %s: links, on both platforms', (scheme) => {
+    const viewIntent = new RegExp(
+      `<intent>\\s*<action android:name="android\\.intent\\.action\\.VIEW"/>\\s*<data android:scheme="${scheme}"/>\\s*</intent>`,
+    );
+    expect(count(files.manifest, viewIntent)).toBe(1);
+    const schemes = /<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(files.infoPlist)?.[1] ?? '';
+    expect(schemes).toContain(`<string>${scheme}</string>`);
   });
 
   it.each(['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSMicrophoneUsageDescription'])(

@@ -42,18 +42,19 @@ interface PageEvent {
   canGoBack?: boolean;
 }
 
-function nativeEvent(page: PageEvent) {
-  return { nativeEvent: { loading: false, canGoForward: false, lockIdentifier: 0, ...page } } as never;
-}
-
 /** The engine starts loading `url`. */
 export function startLoad(page: PageEvent) {
-  act(() => currentWebViewProps().onLoadStart?.(nativeEvent(page)));
+  act(() => webViewFake.startLoad(page));
 }
 
 /** The engine finishes a page load, reporting what it knows of the page. */
 export function finishLoad(page: PageEvent) {
-  act(() => currentWebViewProps().onLoadEnd?.(nativeEvent(page)));
+  act(() => webViewFake.finishLoad(page));
+}
+
+/** The engine fails to load `url`. */
+export function failLoad(url: string) {
+  act(() => webViewFake.failLoad({ url, code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' }));
 }
 
 /** The source the app last gave the view. */

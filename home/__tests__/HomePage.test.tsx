@@ -46,9 +46,8 @@ describe('home page', () => {
       setSupportMultipleWindows: true,
     });
     const props = currentWebViewProps();
-    // No script-to-app channel, no navigation filter, the engine's own user agent.
+    // No script-to-app channel, the engine's own user agent.
     expect(props.onMessage).toBeUndefined();
-    expect(props.onShouldStartLoadWithRequest).toBeUndefined();
     expect(props.userAgent).toBeUndefined();
     expect(props.injectedJavaScript).toBeUndefined();
   });

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { currentWebViewProps, finishLoad, FORUM, renderApp, startLoad, webViewFake } from '../../test/app';
+import { currentWebViewProps, failLoad, finishLoad, FORUM, renderApp, startLoad, webViewFake } from '../../test/app';
 
 // Counts the home page's renders: its frame renders exactly when the page does.
 const frameRenders = { count: 0 };
@@ -63,7 +63,7 @@ describe('load progress bar', () => {
     await renderApp();
     startLoad({ url: `${FORUM}/down` });
     progressEvent(0.1);
-    act(() => currentWebViewProps().onError?.({ nativeEvent: { url: `${FORUM}/down`, code: -2, description: 'offline' } } as never));
+    failLoad(`${FORUM}/down`);
     expect(progressBar()).toBeNull();
   });
 });

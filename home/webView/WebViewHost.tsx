@@ -1,11 +1,14 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
+  ShouldStartLoadRequest,
   WebViewNativeEvent,
   WebViewSourceUri,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { openInSystem } from '../platform/openInSystem';
+import { decideNavigation, isWebAddress, routeAddress, schemeOf } from './addressPolicy';
 import { createLoadProgress, LoadProgressBar } from './LoadProgressBar';
 import type { WebController, WebViewHostProps } from './WebController';
 
@@ -20,6 +23,11 @@ interface ViewInstance {
   source: WebViewSourceUri;
 }
 
+type NavigationEvent = { nativeEvent: Partial<WebViewNativeEvent> };
+
+// Every navigation reaches onShouldStartLoadWithRequest, which decides by the app's own policy.
+const ALL_ORIGINS = ['*'];
+
 // The library sends a source only when it differs from the last one, so asking again for the
 // same address alternates between two equal requests that differ as objects.
 function sourceFor(url: string, previous: WebViewSourceUri): WebViewSourceUri {
@@ -27,40 +35,92 @@ function sourceFor(url: string, previous: WebViewSourceUri): WebViewSourceUri {
   return previous.method === undefined ? { uri: url, method: 'GET' } : { uri: url };
 }
 
+function drop(url: string, where: string): void {
+  // The scheme only: a javascript: or data: address may carry anything.
+  console.log(`web view: ${where} not opened: a ${schemeOf(url) || 'malformed'} address`);
+}
+
 export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, onPageFinished }: WebViewHostProps) {
   const webView = useRef<WebViewCommands | null>(null);
   // Latest navigation facts; kept out of state so page events never re-render anything.
-  const navigation = useRef({ shownUrl: '', canGoBack: false, lastFinishedUrl: initialUrl });
+  const navigation = useRef({
+    shownUrl: '',
+    canGoBack: false,
+    lastFinishedUrl: initialUrl,
+    failedUrl: '',
+    // Whether the view was brought back since the last finished load, and whether it then died again.
+    revived: false,
+    dead: false,
+  });
   const [instance, setInstance] = useState<ViewInstance>({ key: 0, source: { uri: initialUrl } });
   const [progress] = useState(createLoadProgress);
 
   const [controller] = useState<WebController>(() => ({
     loadUrl(url) {
+      const route = routeAddress(url);
+      if (route === 'system') return openInSystem(url);
+      if (route === 'drop') return drop(url, 'load');
+      const facts = navigation.current;
+      if (facts.dead) {
+        facts.dead = false;
+        setInstance((current) => ({ key: current.key + 1, source: { uri: url } }));
+        return;
+      }
       // The native view ignores a source equal to the address it shows; reload that instead.
-      if (url === navigation.current.shownUrl) {
+      if (url === facts.shownUrl) {
         webView.current?.reload();
         return;
       }
       setInstance((current) => ({ ...current, source: sourceFor(url, current.source) }));
     },
     canGoBack: () => Promise.resolve(navigation.current.canGoBack),
-    goBack: () => webView.current?.goBack(),
+    goBack: () => {
+      if (!navigation.current.dead) webView.current?.goBack();
+    },
   }));
 
   useEffect(() => onCreated(controller), [onCreated, controller]);
 
-  const noteNavigation = ({ nativeEvent }: { nativeEvent: Partial<WebViewNativeEvent> }) => {
+  const noteNavigation = ({ nativeEvent }: NavigationEvent) => {
     if (typeof nativeEvent.url === 'string') navigation.current.shownUrl = nativeEvent.url;
     if (typeof nativeEvent.canGoBack === 'boolean') navigation.current.canGoBack = nativeEvent.canGoBack;
   };
 
-  // A dead content process leaves a blank view that cannot be reused: mount a new one at the
-  // last finished address. This loses the history, which cannot be helped.
-  const revive = () => {
+  const pageFinished = ({ nativeEvent }: NavigationEvent) => {
     progress.set(null);
-    navigation.current.shownUrl = '';
-    navigation.current.canGoBack = false;
-    setInstance((current) => ({ key: current.key + 1, source: { uri: navigation.current.lastFinishedUrl } }));
+    const { title, url } = nativeEvent;
+    // A frame document the page navigated to, or the engine's error page, is not a page to share.
+    if (typeof url === 'string' && (!isWebAddress(url) || url === navigation.current.failedUrl)) return;
+    if (typeof url === 'string') navigation.current.lastFinishedUrl = url;
+    navigation.current.revived = false;
+    onPageFinished({
+      title: typeof title === 'string' ? title : undefined,
+      url: typeof url === 'string' ? url : undefined,
+    });
+  };
+
+  // A dead content process leaves a view that cannot be reused: mount a new one at the last
+  // finished address, losing the history. A page that kills it again before finishing gets the
+  // engine's blank page instead of a loop; the next load the user asks for mounts a new view.
+  const contentProcessGone = () => {
+    const facts = navigation.current;
+    progress.set(null);
+    facts.shownUrl = '';
+    facts.canGoBack = false;
+    if (facts.revived) {
+      facts.dead = true;
+      return;
+    }
+    facts.revived = true;
+    setInstance((current) => ({ key: current.key + 1, source: { uri: facts.lastFinishedUrl } }));
+  };
+
+  // The library already sends every navigation to JavaScript for its origin check, so deciding
+  // here costs no extra round trip.
+  const shouldStartLoad = (request: ShouldStartLoadRequest) => {
+    const decision = decideNavigation(request);
+    if (decision === 'system') openInSystem(request.url);
+    return decision === 'load';
   };
 
   return (
@@ -78,10 +138,22 @@ export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, on
         allowsBackForwardNavigationGestures={false}
         webviewDebuggingEnabled={false}
         setSupportMultipleWindows
+        originWhitelist={ALL_ORIGINS}
+        onShouldStartLoadWithRequest={shouldStartLoad}
+        // Neither site needs a location; iOS asks per site for camera and microphone.
+        geolocationEnabled={false}
+        mediaCapturePermissionGrantType="prompt"
         // Pages that offer a dark scheme get it; others are not darkened by force.
         forceDarkOn={false}
         onLoadStart={(event) => {
           noteNavigation(event);
+          // Android reports a same-document navigation (history.pushState) as a load start
+          // that is no longer loading, with no load end after it.
+          if (event.nativeEvent.loading === false) {
+            pageFinished(event);
+            return;
+          }
+          navigation.current.failedUrl = '';
           progress.set(0);
         }}
         onLoadProgress={(event) => {
@@ -92,27 +164,25 @@ export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, on
         }}
         onNavigationStateChange={(state) => noteNavigation({ nativeEvent: state })}
         onError={(event) => {
+          // Leave the engine's own error page in place of the library's English panel.
+          event.preventDefault();
           noteNavigation(event);
+          navigation.current.failedUrl = event.nativeEvent.url;
           progress.set(null);
         }}
-        onLoadEnd={(event) => {
+        onLoad={(event) => {
           noteNavigation(event);
-          progress.set(null);
-          const { title, url } = event.nativeEvent;
-          if (typeof url === 'string') navigation.current.lastFinishedUrl = url;
-          onPageFinished({
-            title: typeof title === 'string' ? title : undefined,
-            url: typeof url === 'string' ? url : undefined,
-          });
+          pageFinished(event);
         }}
         // iOS cannot save a file the view cannot show; the system browser can.
-        onFileDownload={({ nativeEvent }) => {
-          Linking.openURL(nativeEvent.downloadUrl).catch(() => {});
+        onFileDownload={({ nativeEvent: { downloadUrl } }) => {
+          if (routeAddress(downloadUrl) === 'view') openInSystem(downloadUrl);
+          else drop(downloadUrl, 'download');
         }}
-        // target="_blank" links and window.open stay in this view.
+        // target="_blank" links and window.open stay in this view, or go to the system.
         onOpenWindow={({ nativeEvent }) => controller.loadUrl(nativeEvent.targetUrl)}
-        onRenderProcessGone={revive}
-        onContentProcessDidTerminate={revive}
+        onRenderProcessGone={contentProcessGone}
+        onContentProcessDidTerminate={contentProcessGone}
       />
       <LoadProgressBar progress={progress} />
     </View>

@@ -1,6 +1,8 @@
 import { type CSSProperties, memo, useLayoutEffect, useRef, useState } from 'react';
 
 import { appSettings } from '../../config/appSettings';
+import { openInSystem } from '../platform/openInSystem';
+import { routeAddress, schemeOf } from './addressPolicy';
 import type { FinishedPage, WebController, WebViewHostProps } from './WebController';
 
 // A browser cannot read a cross-origin frame, so a site that wants the app to know its title
@@ -75,6 +77,9 @@ class FrameSession {
 
   readonly controller: WebController = {
     loadUrl: (url) => {
+      const route = routeAddress(url);
+      if (route === 'system') return openInSystem(url);
+      if (route === 'drop') return console.log(`web view: load not opened: a ${schemeOf(url) || 'malformed'} address`);
       this.backPending = false;
       this.requested = url;
       // Setting src navigates even when it is unchanged, which reloads the page shown.

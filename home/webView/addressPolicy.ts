@@ -6,7 +6,8 @@ export type AddressRoute = 'view' | 'system' | 'drop';
 export type NavigationDecision = 'load' | 'system' | 'refuse';
 
 // The links a user expects to leave the app with: the dialer, mail, messages, maps, the store.
-const SYSTEM_SCHEMES = new Set(['tel', 'mailto', 'sms', 'geo', 'market']);
+export const SYSTEM_SCHEMES = ['tel', 'mailto', 'sms', 'geo', 'market'] as const;
+const systemSchemes = new Set<string>(SYSTEM_SCHEMES);
 // Documents frames are made of; they never replace the page shown.
 const FRAME_DOCUMENTS = new Set(['about:blank', 'about:srcdoc']);
 
@@ -30,7 +31,7 @@ export function isWebAddress(url: string): boolean {
 /** Where an address the app is asked to show (a new window, a load, a download) goes. */
 export function routeAddress(url: string): AddressRoute {
   if (isWebAddress(url)) return 'view';
-  return SYSTEM_SCHEMES.has(schemeOf(url)) ? 'system' : 'drop';
+  return systemSchemes.has(schemeOf(url)) ? 'system' : 'drop';
 }
 
 export interface NavigationRequest {

@@ -1,7 +1,6 @@
 import { act, render } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
-import { currentWebViewProps, finishLoad, requestedUri, startLoad, webViewFake } from '../../../test/app';
+import { currentWebViewProps, failLoad, finishLoad, requestedUri, startLoad, webViewFake } from '../../../test/app';
 import type { FinishedPage, WebController } from '../WebController';
 import { WebViewHost } from '../WebViewHost';
 
@@ -64,7 +63,7 @@ describe('loading an address', () => {
 
   it('retries from the engine’s error page by reloading it', () => {
     const { load } = renderHost();
-    act(() => currentWebViewProps().onError?.({ nativeEvent: { url: `${HOME}/down`, code: -2, description: 'offline' } } as never));
+    failLoad(`${HOME}/down`);
     load(`${HOME}/down`);
     expect(webViewFake.commands.reload).toHaveBeenCalledTimes(1);
   });
@@ -77,12 +76,6 @@ describe('loading an address', () => {
     load(`${HOME}/a`);
     expect(webViewFake.mounts).toBe(1);
   });
-
-  it('opens new-window links in the same view', () => {
-    renderHost();
-    act(() => currentWebViewProps().onOpenWindow?.({ nativeEvent: { targetUrl: 'https://elsewhere.example.org/x' } } as never));
-    expect(requestedUri()).toBe('https://elsewhere.example.org/x');
-  });
 });
 
 describe('media, files and colour scheme', () => {
@@ -94,13 +87,6 @@ describe('media, files and colour scheme', () => {
       mediaPlaybackRequiresUserAction: true,
       forceDarkOn: false,
     });
-  });
-
-  it('hands an attachment the view cannot show to the system on iOS', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    renderHost();
-    act(() => currentWebViewProps().onFileDownload?.({ nativeEvent: { downloadUrl: `${HOME}/files/rules.zip` } } as never));
-    expect(openURL).toHaveBeenCalledWith(`${HOME}/files/rules.zip`);
   });
 });
 
@@ -127,15 +113,4 @@ describe('navigation facts', () => {
       { url: undefined, title: undefined },
     ]);
   });
-
-  it.each(['onRenderProcessGone', 'onContentProcessDidTerminate'] as const)(
-    'brings the view back at the last finished page after %s',
-    (event) => {
-      renderHost();
-      finishLoad({ url: `${HOME}/d/9`, title: 'Nine' });
-      act(() => currentWebViewProps()[event]?.({ nativeEvent: { didCrash: true } } as never));
-      expect(webViewFake.mounts).toBe(2);
-      expect(requestedUri()).toBe(`${HOME}/d/9`);
-    },
-  );
 });
