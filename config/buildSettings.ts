@@ -1,24 +1,31 @@
 // Build-time settings: read from the environment when the Expo config is evaluated,
 // validated there, and handed to the app through `extra`. Nothing here is read at run time.
 
+export type AppEnv = 'production' | 'development';
+
+/** The APNs environment the build is signed for; JPush must be told the same. */
+export type PushEnvironment = 'production' | 'development';
+
 export interface BuildSettings {
   forumOrigin: string;
   toolsOrigin: string;
   eventOrigin: string;
   mapOrigin: string;
   pushAppKey: string;
+  pushEnvironment: PushEnvironment;
 }
-
-export type AppEnv = 'production' | 'development';
 
 type SettingName = keyof BuildSettings;
 
 interface SettingSource {
   name: SettingName;
   variable: string;
+  kind: 'origin' | 'pushKey' | 'pushEnvironment';
+  /** Outside production, what an unset variable means. */
   localDefault: string;
-  kind: 'origin' | 'pushKey';
 }
+
+const PLACEHOLDER_PUSH_KEY = '000000000000000000000000';
 
 // Local defaults point at the demo sites that `npm run preview` serves on loopback.
 export const SETTING_SOURCES: readonly SettingSource[] = [
@@ -26,18 +33,21 @@ export const SETTING_SOURCES: readonly SettingSource[] = [
   { name: 'toolsOrigin', variable: 'TOOLS_ORIGIN', localDefault: 'http://127.0.0.1:8702', kind: 'origin' },
   { name: 'eventOrigin', variable: 'EVENT_ORIGIN', localDefault: 'http://127.0.0.1:8703', kind: 'origin' },
   { name: 'mapOrigin', variable: 'MAP_ORIGIN', localDefault: 'http://127.0.0.1:8704', kind: 'origin' },
-  { name: 'pushAppKey', variable: 'PUSH_APP_KEY', localDefault: '000000000000000000000000', kind: 'pushKey' },
+  { name: 'pushAppKey', variable: 'PUSH_APP_KEY', localDefault: PLACEHOLDER_PUSH_KEY, kind: 'pushKey' },
+  { name: 'pushEnvironment', variable: 'PUSH_ENVIRONMENT', localDefault: 'development', kind: 'pushEnvironment' },
 ];
 
-const HOST_LABEL = '[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?';
-const HTTPS_ORIGIN = new RegExp(`^https://${HOST_LABEL}(?:\\.${HOST_LABEL})*$`, 'i');
-// Outside production the demo sites and dev servers run on loopback, with a port.
-const LOOPBACK_ORIGIN = /^https?:\/\/(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?$/i;
+const DNS_LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/;
+const TOP_LEVEL_LABEL = /^[a-z]+$/;
+const LOOPBACK_HOST = /^(?:localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/;
 const PUSH_KEY = /^[0-9a-f]{24}$/;
 
-const ORIGIN_FORM = '"https://" followed by a host name and nothing else (no path, trailing "/", query, port or credentials), e.g. https://forum.example.org';
-const LOCAL_ORIGIN_FORM = `${ORIGIN_FORM}; outside production also http(s)://localhost, 127.x.x.x or [::1] with an optional port`;
+const ORIGIN_FORM =
+  '"https://" followed by a lower-case DNS name of at least two labels whose last label is alphabetic, at most 253 characters, and nothing else (no path, trailing "/", query, port or credentials), e.g. https://forum.example.org';
+const LOCAL_ORIGIN_FORM = `${ORIGIN_FORM}; outside production also http(s)://localhost, 127.x.x.x or [::1] with an optional port from 1 to 65535`;
 const PUSH_KEY_FORM = '24 lowercase hexadecimal characters (0-9, a-f)';
+const PRODUCTION_PUSH_KEY_FORM = `${PUSH_KEY_FORM}, the app's own key (not the all-zero placeholder)`;
+const PUSH_ENVIRONMENT_FORM = '"production" or "development", matching how the iOS build is signed (unset means the same as APP_ENV)';
 
 export class BuildSettingsError extends Error {
   override name = 'BuildSettingsError';
@@ -51,29 +61,58 @@ export function resolveAppEnv(value: string | undefined): AppEnv {
   );
 }
 
+function isDnsName(host: string): boolean {
+  const labels = host.split('.');
+  const last = labels[labels.length - 1] ?? '';
+  return host.length <= 253 && labels.length >= 2 && labels.every((label) => DNS_LABEL.test(label)) && TOP_LEVEL_LABEL.test(last);
+}
+
+function isOrigin(value: string, appEnv: AppEnv): boolean {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return false;
+  }
+  // Anything the parser changes or drops (case, credentials, path, default port) was not an origin.
+  if (url.origin !== value) return false;
+  if (url.protocol === 'https:' && url.port === '' && isDnsName(url.hostname)) return true;
+  // Outside production the demo sites and dev servers run on loopback, with a port.
+  return appEnv !== 'production' && LOOPBACK_HOST.test(url.hostname) && (url.port === '' || Number(url.port) >= 1);
+}
+
 function problemWith(source: SettingSource, value: string, appEnv: AppEnv): string | undefined {
-  if (source.kind === 'pushKey') return PUSH_KEY.test(value) ? undefined : PUSH_KEY_FORM;
-  if (HTTPS_ORIGIN.test(value)) return undefined;
-  if (appEnv === 'production') return ORIGIN_FORM;
-  return LOOPBACK_ORIGIN.test(value) ? undefined : LOCAL_ORIGIN_FORM;
+  switch (source.kind) {
+    case 'pushKey':
+      if (appEnv === 'production') return PUSH_KEY.test(value) && value !== PLACEHOLDER_PUSH_KEY ? undefined : PRODUCTION_PUSH_KEY_FORM;
+      return PUSH_KEY.test(value) ? undefined : PUSH_KEY_FORM;
+    case 'pushEnvironment':
+      return value === 'production' || value === 'development' ? undefined : PUSH_ENVIRONMENT_FORM;
+    case 'origin':
+      if (isOrigin(value, appEnv)) return undefined;
+      return appEnv === 'production' ? ORIGIN_FORM : LOCAL_ORIGIN_FORM;
+  }
+}
+
+function requiredForm(source: SettingSource): string {
+  return source.kind === 'origin' ? ORIGIN_FORM : PRODUCTION_PUSH_KEY_FORM;
 }
 
 /**
- * Reads every setting from `env`. A production build needs all of them; elsewhere a missing
- * one takes its local default. Every bad or missing value is reported in one error.
+ * Reads every setting from `env`. A production build needs the origins and the key; elsewhere
+ * a missing one takes its local default. The push environment follows APP_ENV unless set.
+ * Every bad or missing value is reported in one error.
  */
 export function resolveBuildSettings(env: Readonly<Record<string, string | undefined>>): BuildSettings {
   const appEnv = resolveAppEnv(env.APP_ENV);
-  const settings: Partial<BuildSettings> = {};
+  const settings: Partial<Record<SettingName, string>> = {};
   const problems: string[] = [];
   for (const source of SETTING_SOURCES) {
     const given = env[source.variable];
     if (given === undefined || given === '') {
-      if (appEnv === 'production') {
-        problems.push(`${source.variable} (${source.name}) is not set: a production build needs ${source.kind === 'origin' ? ORIGIN_FORM : PUSH_KEY_FORM}.`);
-      } else {
-        settings[source.name] = source.localDefault;
-      }
+      if (appEnv !== 'production') settings[source.name] = source.localDefault;
+      else if (source.kind === 'pushEnvironment') settings[source.name] = 'production';
+      else problems.push(`${source.variable} (${source.name}) is not set: a production build needs ${requiredForm(source)}.`);
       continue;
     }
     const problem = problemWith(source, given, appEnv);
@@ -83,5 +122,6 @@ export function resolveBuildSettings(env: Readonly<Record<string, string | undef
   if (problems.length > 0) {
     throw new BuildSettingsError(`Invalid build settings (APP_ENV=${appEnv}):\n${problems.map((p) => `  - ${p}`).join('\n')}`);
   }
+  // Every entry was checked against its form above.
   return settings as BuildSettings;
 }

@@ -9,6 +9,11 @@ const GOOD_PRODUCTION = {
   PUSH_APP_KEY: '0123456789abcdef01234567',
 };
 
+// A DNS name of `length` characters (196 or more): three 63-character labels, a fourth, ".org".
+function longHost(length: number): string {
+  return `${'a'.repeat(63)}.${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(length - 196)}.org`;
+}
+
 describe('build settings', () => {
   type Case = [description: string, env: Record<string, string>, failure: RegExp | null];
   it.each<Case>([
@@ -23,6 +28,21 @@ describe('build settings', () => {
     ['loopback http in production', { ...GOOD_PRODUCTION, FORUM_ORIGIN: 'http://127.0.0.1:8701' }, /FORUM_ORIGIN/],
     ['no scheme', { ...GOOD_PRODUCTION, FORUM_ORIGIN: 'forum.example.org' }, /FORUM_ORIGIN/],
     ['a missing origin', { ...GOOD_PRODUCTION, TOOLS_ORIGIN: '' }, /TOOLS_ORIGIN \(toolsOrigin\) is not set/],
+    ['an IPv4 literal', { ...GOOD_PRODUCTION, FORUM_ORIGIN: 'https://192.168.1.5' }, /FORUM_ORIGIN \(forumOrigin\) is "https:\/\/192.168.1.5": it must be .*DNS name/],
+    ['a decimal IPv4 literal', { ...GOOD_PRODUCTION, FORUM_ORIGIN: 'https://2130706433' }, /FORUM_ORIGIN/],
+    ['a hexadecimal IPv4 literal', { ...GOOD_PRODUCTION, FORUM_ORIGIN: 'https://0x7f.1' }, /FORUM_ORIGIN/],
+    ['an IPv6 literal', { ...GOOD_PRODUCTION, FORUM_ORIGIN: 'https://[2001:db8::1]' }, /FORUM_ORIGIN/],
+    ['a single label', { ...GOOD_PRODUCTION, TOOLS_ORIGIN: 'https://forum' }, /TOOLS_ORIGIN/],
+    ['localhost in production', { ...GOOD_PRODUCTION, TOOLS_ORIGIN: 'https://localhost' }, /TOOLS_ORIGIN/],
+    ['a host URL cannot parse', { ...GOOD_PRODUCTION, EVENT_ORIGIN: 'https://999.999.999.999' }, /EVENT_ORIGIN/],
+    ['a numeric last label', { ...GOOD_PRODUCTION, EVENT_ORIGIN: 'https://forum.123' }, /EVENT_ORIGIN/],
+    ['an upper-case host', { ...GOOD_PRODUCTION, MAP_ORIGIN: 'https://Map.example.org' }, /MAP_ORIGIN/],
+    ['a trailing dot', { ...GOOD_PRODUCTION, MAP_ORIGIN: 'https://map.example.org.' }, /MAP_ORIGIN/],
+    ['a label that ends in a hyphen', { ...GOOD_PRODUCTION, MAP_ORIGIN: 'https://map-.example.org' }, /MAP_ORIGIN/],
+    ['a host of 253 characters', { ...GOOD_PRODUCTION, MAP_ORIGIN: `https://${longHost(253)}` }, null],
+    ['a host of 254 characters', { ...GOOD_PRODUCTION, MAP_ORIGIN: `https://${longHost(254)}` }, /MAP_ORIGIN/],
+    ['an empty query', { ...GOOD_PRODUCTION, EVENT_ORIGIN: 'https://event.example.org?' }, /EVENT_ORIGIN/],
+    ['the placeholder push key in production', { ...GOOD_PRODUCTION, PUSH_APP_KEY: '000000000000000000000000' }, /PUSH_APP_KEY .*placeholder/],
     ['an uppercase push key', { ...GOOD_PRODUCTION, PUSH_APP_KEY: '0123456789ABCDEF01234567' }, /PUSH_APP_KEY .*24 lowercase hexadecimal/],
     ['a short push key', { ...GOOD_PRODUCTION, PUSH_APP_KEY: '0123456789abcdef' }, /PUSH_APP_KEY/],
     ['a missing push key', { ...GOOD_PRODUCTION, PUSH_APP_KEY: '' }, /PUSH_APP_KEY \(pushAppKey\) is not set/],
@@ -30,6 +50,12 @@ describe('build settings', () => {
     ['nothing set outside production', {}, null],
     ['loopback http outside production', { FORUM_ORIGIN: 'http://localhost:8080', MAP_ORIGIN: 'http://[::1]:9000' }, null],
     ['a non-loopback http host outside production', { FORUM_ORIGIN: 'http://192.168.1.5:8080' }, /FORUM_ORIGIN/],
+    ['a port above 65535 outside production', { FORUM_ORIGIN: 'http://127.0.0.1:99999' }, /FORUM_ORIGIN .*1 to 65535/],
+    ['port 0 outside production', { FORUM_ORIGIN: 'http://127.0.0.1:0' }, /FORUM_ORIGIN/],
+    ['port 65535 on loopback outside production', { FORUM_ORIGIN: 'http://127.0.0.1:65535' }, null],
+    ['a port on a DNS name outside production', { FORUM_ORIGIN: 'https://forum.example.org:8443' }, /FORUM_ORIGIN/],
+    ['the placeholder push key outside production', { PUSH_APP_KEY: '000000000000000000000000' }, null],
+    ['an unknown push environment', { PUSH_ENVIRONMENT: 'sandbox' }, /PUSH_ENVIRONMENT \(pushEnvironment\) is "sandbox": it must be "production" or "development"/],
     ['a bad push key outside production', { PUSH_APP_KEY: 'not-a-key' }, /PUSH_APP_KEY is|PUSH_APP_KEY \(pushAppKey\) is "not-a-key"/],
   ])('%s', (_description, env, failure) => {
     if (failure) expect(() => resolveBuildSettings(env)).toThrow(failure);
@@ -43,11 +69,25 @@ describe('build settings', () => {
       eventOrigin: 'https://event.example.org',
       mapOrigin: 'https://map.example.org',
       pushAppKey: '0123456789abcdef01234567',
+      pushEnvironment: 'production',
     });
     expect(resolveBuildSettings({ FORUM_ORIGIN: 'https://forum.example.org' })).toMatchObject({
       forumOrigin: 'https://forum.example.org',
       toolsOrigin: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+$/),
     });
+  });
+
+  type EnvironmentCase = [appEnv: string | undefined, pushEnvironment: string | undefined, expected: string];
+  it.each<EnvironmentCase>([
+    ['production', undefined, 'production'],
+    [undefined, undefined, 'development'],
+    ['development', undefined, 'development'],
+    // A production build signed with a development profile, and an ad-hoc signed development build.
+    ['production', 'development', 'development'],
+    ['development', 'production', 'production'],
+  ])('APP_ENV=%s with PUSH_ENVIRONMENT=%s gives the push environment %s', (appEnv, pushEnvironment, expected) => {
+    const env = { ...(appEnv === 'production' ? GOOD_PRODUCTION : {}), APP_ENV: appEnv, PUSH_ENVIRONMENT: pushEnvironment };
+    expect(resolveBuildSettings(env).pushEnvironment).toBe(expected);
   });
 
   it('reports every bad setting of a production build in one message', () => {
