@@ -16,13 +16,9 @@ export const MENU_ITEMS: readonly MenuItem[] = [
   { label: '退出', value: 'exit' },
 ];
 
-function tryPush(call: () => void): void {
-  try {
-    call();
-  } catch (error) {
-    // The toast tells the user what they asked for; a client that cannot do it is only logged.
-    console.log(`push: ${String(error)}`);
-  }
+function tryPush(call: () => Promise<void>): void {
+  // The toast tells the user what they asked for; a client that cannot do it is only logged.
+  call().catch((error: unknown) => console.log(`push: ${String(error)}`));
 }
 
 export function onMenuSelected(

@@ -6,6 +6,7 @@ export type PushEventMessage = Readonly<Record<string, unknown>>;
 export interface PushEventHandlers {
   onReceiveNotification: (message: PushEventMessage) => void;
   onOpenNotification: (message: PushEventMessage) => void;
+  onDismissNotification: (message: PushEventMessage) => void;
   onReceiveMessage: (message: PushEventMessage) => void;
   onReceiveNotificationAuthorization: (message: PushEventMessage) => void;
 }
@@ -27,9 +28,11 @@ export interface PushClient {
   addEventHandlers(handlers: PushEventHandlers): void;
   setup(settings: PushSetup): void;
   requestNotificationPermission(permission: NotificationPermission): void;
+  /** Resolves once the device is registered; never with an empty ID. */
   getRegistrationID(): Promise<string>;
-  resumePush(): void;
-  stopPush(): void;
+  /** Settles with the client's answer; nobody needs to wait for it. */
+  resumePush(): Promise<void>;
+  stopPush(): Promise<void>;
 }
 
 /** The native side of the push client failed or is not there. */

@@ -9,6 +9,7 @@ function logEvent(name: string) {
 const pushEventLog: PushEventHandlers = {
   onReceiveNotification: logEvent('notification received'),
   onOpenNotification: logEvent('notification opened'),
+  onDismissNotification: logEvent('notification dismissed'),
   onReceiveMessage: logEvent('custom message received'),
   onReceiveNotificationAuthorization: logEvent('notification authorization'),
 };
@@ -19,7 +20,7 @@ const pushEventLog: PushEventHandlers = {
  */
 export function initPlatformState(
   state: { readonly _pushClient: PushClient },
-  settings: Pick<BuildSettings, 'pushAppKey'>,
+  settings: Pick<BuildSettings, 'pushAppKey' | 'pushEnvironment'>,
 ): void {
   const client = state._pushClient;
   try {
@@ -31,7 +32,9 @@ export function initPlatformState(
     }
   }
   try {
-    client.setup({ appKey: settings.pushAppKey, channel: 'theChannel', production: true, debug: false });
+    // Must match the build's aps-environment, or APNs tokens and JPush's environment disagree.
+    const production = settings.pushEnvironment === 'production';
+    client.setup({ appKey: settings.pushAppKey, channel: 'theChannel', production, debug: false });
     client.requestNotificationPermission({ sound: true, alert: true, badge: true });
     client.getRegistrationID().then(
       (id) => console.log(`push registration ID: ${id}`),

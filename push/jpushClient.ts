@@ -1,6 +1,7 @@
 import JPush from 'jpush-react-native';
 import { NativeModules, PermissionsAndroid, Platform } from 'react-native';
 
+import { jpushSwitch } from '../modules/jpush-switch';
 import {
   type PushClient,
   type PushEventHandlers,
@@ -21,6 +22,46 @@ function callNative<T>(operation: string, call: () => T): T {
   }
 }
 
+// The SDK's stopPush and resumePush act on Android only; iOS goes through the app's own module.
+async function setPushEnabled(operation: 'resumePush' | 'stopPush', enabled: boolean): Promise<void> {
+  if (Platform.OS !== 'ios') {
+    callNative(operation, () => (enabled ? JPush.resumePush() : JPush.stopPush()));
+    return;
+  }
+  const pushSwitch = jpushSwitch();
+  if (!pushSwitch) throw new PushPlatformError(`${operation}: the JPushSwitch native module is not in this build`);
+  try {
+    await pushSwitch.setPushEnabled(enabled);
+  } catch (error) {
+    throw new PushPlatformError(`${operation}: ${String(error)}`);
+  }
+}
+
+// Before the first registration the SDK answers at once with an empty ID (Android's
+// JPushInterface.getRegistrationID, iOS's @""): ask again each time it reports a connection.
+function registeredID(): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let registered = false;
+    const ask = () =>
+      callNative('getRegistrationID', () =>
+        JPush.getRegistrationID(({ registerID }) => {
+          if (!registerID || registered) return;
+          registered = true;
+          resolve(registerID);
+        }),
+      );
+    JPush.addConnectEventListener(({ connectEnable }) => {
+      if (!connectEnable || registered) return;
+      try {
+        ask();
+      } catch (error) {
+        reject(error);
+      }
+    });
+    ask();
+  });
+}
+
 async function askForNotificationPermission(report: (message: PushEventMessage) => void): Promise<void> {
   // Android 13 added a runtime permission for notifications; iOS asks during setup.
   if (Platform.OS !== 'android' || typeof Platform.Version !== 'number' || Platform.Version < 33) return;
@@ -33,7 +74,10 @@ export function createJPushClient(): PushClient {
   return {
     addEventHandlers(handlers) {
       JPush.addNotificationListener((event) => {
-        if (event.notificationEventType === 'notificationOpened') handlers.onOpenNotification(event);
+        // The typings leave out "notificationDismissed", which Android's JPushModuleReceiver sends.
+        const type: string = event.notificationEventType;
+        if (type === 'notificationOpened') handlers.onOpenNotification(event);
+        else if (type === 'notificationDismissed') handlers.onDismissNotification(event);
         else handlers.onReceiveNotification(event);
       });
       JPush.addCustomMessageListener((event) => handlers.onReceiveMessage(event));
@@ -51,16 +95,8 @@ export function createJPushClient(): PushClient {
         console.log(`push: notification permission request failed: ${String(error)}`);
       });
     },
-    getRegistrationID() {
-      return new Promise((resolve, reject) => {
-        try {
-          callNative('getRegistrationID', () => JPush.getRegistrationID(({ registerID }) => resolve(registerID)));
-        } catch (error) {
-          reject(error);
-        }
-      });
-    },
-    resumePush: () => callNative('resumePush', () => JPush.resumePush()),
-    stopPush: () => callNative('stopPush', () => JPush.stopPush()),
+    getRegistrationID: registeredID,
+    resumePush: () => setPushEnabled('resumePush', true),
+    stopPush: () => setPushEnabled('stopPush', false),
   };
 }

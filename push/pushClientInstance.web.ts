@@ -10,7 +10,7 @@ export const pushClient: PushClient = {
   addEventHandlers: () => {},
   setup: () => absent('setup'),
   requestNotificationPermission: () => absent('requestNotificationPermission'),
-  getRegistrationID: () => Promise.reject(new PushPlatformError('getRegistrationID: there is no push client in the browser')),
-  resumePush: () => absent('resumePush'),
-  stopPush: () => absent('stopPush'),
+  getRegistrationID: async () => absent('getRegistrationID'),
+  resumePush: async () => absent('resumePush'),
+  stopPush: async () => absent('stopPush'),
 };

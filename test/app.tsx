@@ -16,6 +16,8 @@ export const FORUM = 'http://127.0.0.1:8701';
 export async function renderApp() {
   jest.useFakeTimers();
   webViewFake.reset();
+  // Each render is a fresh start of the app: the push listeners an earlier one left go.
+  for (const event of ['ConnectEvent', 'NotificationEvent', 'CustomMessageEvent']) DeviceEventEmitter.removeAllListeners(event);
   const rendered = render(<MyApp />);
   await settle();
   return rendered;

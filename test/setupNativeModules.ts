@@ -1,7 +1,8 @@
 // Native modules faked at their boundary, matching the real libraries' APIs.
-import { NativeModules } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 
 import { jpushModuleFake } from './fakes/jpushModule';
+import { jpushSwitchFake } from './fakes/jpushSwitchModule';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -21,3 +22,5 @@ jest.mock('expo-constants', () => {
 });
 
 NativeModules.JPushModule = jpushModuleFake;
+// The app's own Expo module is built for iOS only (modules/jpush-switch/expo-module.config.json).
+if (Platform.OS === 'ios') globalThis.expo.modules.JPushSwitch = jpushSwitchFake;

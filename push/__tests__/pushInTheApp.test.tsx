@@ -68,6 +68,7 @@ describe('push in the running app', () => {
   it.each<EventCase>([
     ['NotificationEvent', { messageID: '1', notificationEventType: 'notificationArrived' }, 'push notification received: {"messageID":"1","notificationEventType":"notificationArrived"}'],
     ['NotificationEvent', { messageID: '2', notificationEventType: 'notificationOpened' }, 'push notification opened: {"messageID":"2","notificationEventType":"notificationOpened"}'],
+    ['NotificationEvent', { messageID: '4', notificationEventType: 'notificationDismissed' }, 'push notification dismissed: {"messageID":"4","notificationEventType":"notificationDismissed"}'],
     ['CustomMessageEvent', { messageID: '3', content: '服务器维护' }, 'push custom message received: {"messageID":"3","content":"服务器维护"}'],
   ])('a %s only writes its log line', async (eventName, event, line) => {
     await renderApp();
@@ -77,7 +78,7 @@ describe('push in the running app', () => {
     act(() => {
       DeviceEventEmitter.emit(eventName, event);
     });
-    expect(logLines()).toContain(line);
+    expect(logLines().filter((logged) => logged.startsWith('push '))).toEqual([line]);
     expect(screen.toJSON()).toEqual(before);
     expect(requestedUri()).toBe(requested);
   });

@@ -1,4 +1,6 @@
-// The JPush React Native module's native side, as `NativeModules.JPushModule` exposes it.
+// The JPush React Native module's native side, as `NativeModules.JPushModule` exposes it:
+// android/.../JPushModule.java and ios/RCTJPushModule/RCTJPushModule.m of jpush-react-native.
+// Their events (ConnectEvent, NotificationEvent, ...) reach JavaScript through DeviceEventEmitter.
 export const jpushModuleFake = {
   setDebugMode: jest.fn(),
   init: jest.fn(),
