@@ -29,6 +29,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
     },
     android: {
+      // The push SDK's manifest and Expo's template declare these; the app uses none of them, and
+      // stores ask for a reason for each (background location above all).
+      blockedPermissions: [
+        'android.permission.ACCESS_FINE_LOCATION',
+        'android.permission.ACCESS_COARSE_LOCATION',
+        'android.permission.ACCESS_BACKGROUND_LOCATION',
+        'android.permission.READ_PHONE_STATE',
+        'android.permission.GET_TASKS',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+      ],
+      // Keeps the web view's sign-in cookies out of cloud backups.
+      allowBackup: false,
       package: 'org.varrowin.app',
       // No CAMERA: with it declared the web view grants pages the camera, and without it the
       // file chooser still offers the camera app (through the capture queries below).
@@ -39,7 +51,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     plugins: [
       'expo-system-ui',
-      ['./plugins/withJPush', { appKey: settings.pushAppKey, channel: 'theChannel' }],
+      ['./plugins/withJPush', { appKey: settings.pushAppKey, channel: 'theChannel', pushEnvironment: settings.pushEnvironment }],
       ['./plugins/withAndroidQueries', { viewSchemes: SYSTEM_SCHEMES }],
     ],
     extra: { appEnv, settings },

@@ -15,7 +15,7 @@ jest.setTimeout(240_000);
 const PROJECT_ROOT = path.resolve(__dirname, '..');
 const NOT_COPIED = new Set(['node_modules', '.git', 'android', 'ios', '.expo', 'dist']);
 const MODULE_SOURCES = path.join(PROJECT_ROOT, 'node_modules/jpush-react-native/ios/RCTJPushModule');
-const BUILD_SETTINGS = ['APP_ENV', 'PUSH_APP_KEY', 'FORUM_ORIGIN', 'TOOLS_ORIGIN', 'EVENT_ORIGIN', 'MAP_ORIGIN'] as const;
+const BUILD_SETTINGS = ['APP_ENV', 'PUSH_APP_KEY', 'PUSH_ENVIRONMENT', 'FORUM_ORIGIN', 'TOOLS_ORIGIN', 'EVENT_ORIGIN', 'MAP_ORIGIN'] as const;
 const FIRST_KEY = '0123456789abcdef01234567';
 const SECOND_KEY = 'fedcba9876543210fedcba98';
 
@@ -102,6 +102,7 @@ const appDelegateSelectors = [
 let files: Record<FileName, string>;
 let runs: Run[];
 let rerun: { buildGradle: string; ios: Record<string, string> };
+let productionPushEntitlements: string;
 
 beforeAll(async () => {
   const dir = copyProject();
@@ -109,22 +110,28 @@ beforeAll(async () => {
   files = { ...readAll(dir, ANDROID_FILES), ...readAll(dir, IOS_FILES) } as Record<FileName, string>;
   runs.push(await prebuild(dir, 'android', { PUSH_APP_KEY: SECOND_KEY }), await prebuild(dir, 'ios', { PUSH_APP_KEY: FIRST_KEY }));
   rerun = { buildGradle: readAll(dir, ANDROID_FILES).buildGradle ?? '', ios: readAll(dir, IOS_FILES) };
+  runs.push(await prebuild(dir, 'ios', { PUSH_APP_KEY: FIRST_KEY, PUSH_ENVIRONMENT: 'production' }));
+  productionPushEntitlements = readAll(dir, IOS_FILES).entitlements ?? '';
 });
 
 afterAll(() => {
   for (const dir of tempDirs) fs.rmSync(dir, { recursive: true, force: true });
 });
 
-it('prebuild succeeds for both platforms, twice', () => {
-  expect(runs.map((run) => (run.code === 0 ? 'ok' : run.output))).toEqual(['ok', 'ok', 'ok', 'ok']);
+it('prebuild succeeds for both platforms, each time it runs', () => {
+  expect(runs.map((run) => (run.code === 0 ? 'ok' : run.output))).toEqual(['ok', 'ok', 'ok', 'ok', 'ok']);
 });
 
 describe('Android push setup', () => {
-  it('puts the app key and channel placeholders in defaultConfig, once', () => {
+  it('puts the package name, app key and channel placeholders in defaultConfig, once', () => {
     const defaultConfig = block(files.buildGradle, /^\s*defaultConfig\s*\{/m);
     expect(defaultConfig).toMatch(
-      new RegExp(`^\\s*manifestPlaceholders \\+= \\[JPUSH_APPKEY: '${FIRST_KEY}', JPUSH_CHANNEL: 'theChannel'\\]$`, 'm'),
+      new RegExp(
+        `^\\s*manifestPlaceholders \\+= \\[JPUSH_PKGNAME: 'org\\.varrowin\\.app', JPUSH_APPKEY: '${FIRST_KEY}', JPUSH_CHANNEL: 'theChannel'\\]$`,
+        'm',
+      ),
     );
+    expect(defaultConfig).toContain("applicationId 'org.varrowin.app'");
     expect(count(files.buildGradle, /JPUSH_APPKEY/)).toBe(1);
   });
 
@@ -137,11 +144,30 @@ describe('Android push setup', () => {
   it('declares the notification permission once', () => {
     expect(count(files.manifest, /<uses-permission android:name="android\.permission\.POST_NOTIFICATIONS"\/>/)).toBe(1);
   });
+
+  // The push SDK's manifest (jpush-react-native's AndroidManifest.xml) and Expo's template declare these.
+  it.each([
+    'ACCESS_FINE_LOCATION',
+    'ACCESS_COARSE_LOCATION',
+    'ACCESS_BACKGROUND_LOCATION',
+    'READ_PHONE_STATE',
+    'GET_TASKS',
+    'SYSTEM_ALERT_WINDOW',
+  ])('removes %s from the merged manifest', (permission) => {
+    const entries = files.manifest.match(new RegExp(`<uses-permission android:name="android\\.permission\\.${permission}"[^>]*>`, 'g'));
+    expect(entries).toEqual([`<uses-permission android:name="android.permission.${permission}" tools:node="remove"/>`]);
+  });
+
+  it('keeps the app out of cloud backups', () => {
+    expect(files.manifest).toMatch(/<application [^>]*android:allowBackup="false"/);
+  });
 });
 
 describe('iOS push setup', () => {
-  it('sets the production push entitlement', () => {
-    expect(files.entitlements).toMatch(/<key>aps-environment<\/key>\s*<string>production<\/string>/);
+  it('sets the push entitlement from PUSH_ENVIRONMENT (development by default outside production)', () => {
+    expect(files.entitlements).toMatch(/<key>aps-environment<\/key>\s*<string>development<\/string>/);
+    expect(productionPushEntitlements).toMatch(/<key>aps-environment<\/key>\s*<string>production<\/string>/);
+    expect(count(productionPushEntitlements, /aps-environment/)).toBe(1);
   });
 
   it('imports the SDK headers the Swift code uses into the bridging header', () => {
@@ -157,6 +183,24 @@ describe('iOS push setup', () => {
     const method = block(appDelegate, /override func application\(\s*_ application: UIApplication,\s*didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data\s*\) \{/);
     expect(method).toContain('JPUSHService.registerDeviceToken(deviceToken)');
     expect(method).toContain('super.application(application, didRegisterForRemoteNotificationsWithDeviceToken: deviceToken)');
+  });
+
+  it('hands background pushes to the SDK, posts the arrival event, then calls super', () => {
+    const appDelegate = block(files.appDelegate, /^class AppDelegate: ExpoAppDelegate \{/m);
+    const method = block(
+      appDelegate,
+      /override func application\(\s*_ application: UIApplication,\s*didReceiveRemoteNotification userInfo: \[AnyHashable: Any\],\s*fetchCompletionHandler completionHandler: @escaping \(UIBackgroundFetchResult\) -> Void\s*\) \{/,
+    );
+    const steps = [
+      'JPUSHService.handleRemoteNotification(userInfo)',
+      'postPushEvent("J_APNS_NOTIFICATION_ARRIVED_EVENT", userInfo)',
+      'super.application(application, didReceiveRemoteNotification: userInfo, fetchCompletionHandler: completionHandler)',
+    ];
+    const positions = steps.map((step) => method.indexOf(step));
+    expect(positions.every((position) => position >= 0)).toBe(true);
+    expect(positions).toEqual([...positions].sort((a, b) => a - b));
+    // super answers the completion handler; answering it here too would answer it twice.
+    expect(method).not.toContain('completionHandler(');
   });
 
   it('makes the app delegate the register delegate the module passes to the SDK', () => {
@@ -202,6 +246,35 @@ describe('iOS push setup', () => {
 
   it.each(Object.keys(IOS_FILES))('leaves %s unchanged when prebuild runs again', (name) => {
     expect(rerun.ios[name]).toBe(files[name as FileName]);
+  });
+});
+
+describe('the iOS push switch module', () => {
+  function podspecJPush(file: string): string | undefined {
+    return /s\.dependency\s+'JPush',\s*'([^']+)'/.exec(fs.readFileSync(file, 'utf8'))?.[1];
+  }
+
+  function autolinkedModules(platform: 'apple' | 'android'): Promise<{ packageName: string; pods?: { podName: string }[] }[]> {
+    return new Promise((resolve, reject) => {
+      execFile(
+        'npx',
+        ['expo-modules-autolinking', 'resolve', '--platform', platform, '--json'],
+        { cwd: PROJECT_ROOT, maxBuffer: 16 * 1024 * 1024 },
+        (error, stdout) => (error ? reject(error) : resolve(JSON.parse(stdout).modules)),
+      );
+    });
+  }
+
+  it('depends on the JPush pod version jpush-react-native pins, so CocoaPods resolves one SDK', () => {
+    const pinned = podspecJPush(path.join(PROJECT_ROOT, 'node_modules/jpush-react-native/JPushRN.podspec'));
+    expect(pinned).toMatch(/^\d+\.\d+\.\d+$/);
+    expect(podspecJPush(path.join(PROJECT_ROOT, 'modules/jpush-switch/ios/JPushSwitch.podspec'))).toBe(pinned);
+  });
+
+  it('is autolinked into the iOS build only', async () => {
+    const [apple, android] = await Promise.all([autolinkedModules('apple'), autolinkedModules('android')]);
+    expect(apple.find((module) => module.packageName === 'jpush-switch')?.pods?.map((pod) => pod.podName)).toEqual(['JPushSwitch']);
+    expect(android.map((module) => module.packageName)).not.toContain('jpush-switch');
   });
 });
 

@@ -12,9 +12,13 @@ import {
   withEntitlementsPlist,
 } from 'expo/config-plugins';
 
+import type { PushEnvironment } from '../config/buildSettings';
+
 export interface JPushPluginProps {
   appKey: string;
   channel: string;
+  /** The build's `aps-environment`; the app tells JPush the same. */
+  pushEnvironment: PushEnvironment;
 }
 
 // Every insertion carries a tag, so a second prebuild replaces its block instead of adding one.
@@ -22,6 +26,7 @@ const TAG = {
   placeholders: 'jpush-manifest-placeholders',
   swiftImport: 'jpush-import',
   deviceToken: 'jpush-device-token',
+  remoteNotification: 'jpush-remote-notification',
   delegate: 'jpush-app-delegate',
   bridgingHeader: 'jpush-bridging-header',
 } as const;
@@ -42,13 +47,22 @@ function appendTagged(src: string, tag: string, body: string): string {
   return `${rest}\n\n${header}\n${body}\n// @generated end ${tag}\n`;
 }
 
-// Since SDK 3.2.6 the JPush manifests read the key and channel from these placeholders only.
+// Since SDK 3.2.6 the JPush manifests read the key and channel from these placeholders only;
+// JPush's Maven guide lists the package name beside them. The block sits before applicationId,
+// so the name is written out.
 const withManifestPlaceholders: ConfigPlugin<JPushPluginProps> = (config, { appKey, channel }) =>
   withAppBuildGradle(config, (mod) => {
     if (mod.modResults.language !== 'groovy') {
       throw new Error('withJPush can only edit a Groovy android/app/build.gradle');
     }
-    const line = `        manifestPlaceholders += [JPUSH_APPKEY: ${groovyString(appKey)}, JPUSH_CHANNEL: ${groovyString(channel)}]`;
+    const packageName = mod.android?.package;
+    if (!packageName) throw new Error('withJPush needs android.package in the app config');
+    const entries = [
+      `JPUSH_PKGNAME: ${groovyString(packageName)}`,
+      `JPUSH_APPKEY: ${groovyString(appKey)}`,
+      `JPUSH_CHANNEL: ${groovyString(channel)}`,
+    ];
+    const line = `        manifestPlaceholders += [${entries.join(', ')}]`;
     mod.modResults.contents = merge(mod.modResults.contents, TAG.placeholders, line, /^\s*defaultConfig\s*\{/, 1, '        //');
     return mod;
   });
@@ -60,6 +74,18 @@ const DEVICE_TOKEN_SWIFT = `  // The push SDK needs the APNs token; super keeps 
   ) {
     JPUSHService.registerDeviceToken(deviceToken)
     super.application(application, didRegisterForRemoteNotificationsWithDeviceToken: deviceToken)
+  }`;
+
+const REMOTE_NOTIFICATION_SWIFT = `  // Background and silent pushes come only here: they go to the SDK, the module turns the posted
+  // event into a JavaScript one, and super answers the completion handler.
+  public override func application(
+    _ application: UIApplication,
+    didReceiveRemoteNotification userInfo: [AnyHashable: Any],
+    fetchCompletionHandler completionHandler: @escaping (UIBackgroundFetchResult) -> Void
+  ) {
+    JPUSHService.handleRemoteNotification(userInfo)
+    postPushEvent("J_APNS_NOTIFICATION_ARRIVED_EVENT", userInfo)
+    super.application(application, didReceiveRemoteNotification: userInfo, fetchCompletionHandler: completionHandler)
   }`;
 
 // RCTJPushModule's setup makes the app delegate the SDK's register delegate and the observer of
@@ -134,7 +160,9 @@ const withPushAppDelegate: ConfigPlugin = (config) =>
     }
     let src = mod.modResults.contents;
     src = merge(src, TAG.swiftImport, 'import UserNotifications', /^(?:internal |public )?import Expo$/, 1);
-    src = merge(src, TAG.deviceToken, DEVICE_TOKEN_SWIFT, /^(?:public )?class AppDelegate: ExpoAppDelegate \{/, 1, '  //');
+    const classLine = /^(?:public )?class AppDelegate: ExpoAppDelegate \{/;
+    src = merge(src, TAG.deviceToken, DEVICE_TOKEN_SWIFT, classLine, 1, '  //');
+    src = merge(src, TAG.remoteNotification, REMOTE_NOTIFICATION_SWIFT, classLine, 1, '  //');
     mod.modResults.contents = appendTagged(src, TAG.delegate, DELEGATE_SWIFT);
     return mod;
   });
@@ -168,10 +196,10 @@ const withBridgingHeader: ConfigPlugin = (config) =>
     },
   ]);
 
-// Production, as the app sets the SDK up with production true.
-const withPushEntitlement: ConfigPlugin = (config) =>
+// The signing profile must grant the same environment; the app sets the SDK up to match.
+const withPushEntitlement: ConfigPlugin<PushEnvironment> = (config, pushEnvironment) =>
   withEntitlementsPlist(config, (mod) => {
-    mod.modResults['aps-environment'] = 'production';
+    mod.modResults['aps-environment'] = pushEnvironment;
     return mod;
   });
 
@@ -182,9 +210,12 @@ const withJPush: ConfigPlugin<JPushPluginProps> = (config, props) => {
       throw new Error(`withJPush needs a non-empty "${name}" option`);
     }
   }
+  if (props.pushEnvironment !== 'production' && props.pushEnvironment !== 'development') {
+    throw new Error('withJPush needs "pushEnvironment": "production" or "development"');
+  }
   config = withManifestPlaceholders(config, props);
   config = AndroidConfig.Permissions.withPermissions(config, ['android.permission.POST_NOTIFICATIONS']);
-  config = withPushEntitlement(config);
+  config = withPushEntitlement(config, props.pushEnvironment);
   config = withPushAppDelegate(config);
   return withBridgingHeader(config);
 };
