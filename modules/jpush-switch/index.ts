@@ -1,6 +1,6 @@
 import { requireOptionalNativeModule } from 'expo';
 
-// ios/JPushSwitchModule.swift
+// What ios/JPushSwitchModule.swift defines.
 interface JPushSwitchModule {
   /** Rejects when the SDK answers with a code other than 0. */
   setPushEnabled(enabled: boolean): Promise<void>;
