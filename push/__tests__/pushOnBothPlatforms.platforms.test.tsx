@@ -78,7 +78,8 @@ describe(`push setup (${Platform.OS})`, () => {
   it('hands the SDK the build’s push environment (a development build in these tests)', async () => {
     await renderApp();
     if (ios) expect(jpushModuleFake.setupWithConfig).toHaveBeenCalledWith({ appKey: '000000000000000000000000', channel: 'theChannel', production: false });
-    else expect(jpushModuleFake.init).toHaveBeenCalledTimes(1);
+    // Android's init takes nothing: it has no push environment.
+    else expect(jpushModuleFake.init).toHaveBeenCalledWith();
   });
 
   it('treats an empty registration ID as not registered yet and logs the ID after the SDK connects, once', async () => {
