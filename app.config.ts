@@ -38,12 +38,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.READ_PHONE_STATE',
         'android.permission.GET_TASKS',
         'android.permission.SYSTEM_ALERT_WINDOW',
+        // Were any library to declare it, the web view would grant pages the camera unasked.
+        'android.permission.CAMERA',
       ],
       // Keeps the web view's sign-in cookies out of cloud backups.
       allowBackup: false,
       package: 'org.varrowin.app',
-      // No CAMERA: with it declared the web view grants pages the camera, and without it the
-      // file chooser still offers the camera app (through the capture queries below).
+      // No CAMERA (blocked above): the file chooser still offers the camera app, through the
+      // capture queries below.
       permissions: [],
     },
     web: {

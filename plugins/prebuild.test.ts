@@ -294,7 +294,8 @@ describe('following the system light or dark mode', () => {
 describe('pages that upload, download, play media and link to other apps', () => {
   it('declares no camera, but the capture activities the file chooser hands the camera to', () => {
     // With CAMERA declared, the web view would grant pages the camera without asking.
-    expect(files.manifest).not.toMatch(/android\.permission\.CAMERA/);
+    const camera = [...files.manifest.matchAll(/<uses-permission android:name="android\.permission\.CAMERA"[^>]*>/g)].map((m) => m[0]);
+    expect(camera).toEqual(['<uses-permission android:name="android.permission.CAMERA" tools:node="remove"/>']);
     for (const action of ['IMAGE_CAPTURE', 'VIDEO_CAPTURE']) {
       expect(count(files.manifest, new RegExp(`<action android:name="android\\.media\\.action\\.${action}"/>`))).toBe(1);
     }
