@@ -5,7 +5,6 @@ const shared = {
   transformIgnorePatterns: [
     // The preset's list, plus the push SDK, which ships untranspiled ES modules.
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|jpush-react-native|jcore-react-native))',
-    '/node_modules/react-native-reanimated/plugin/',
   ],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
   clearMocks: true,

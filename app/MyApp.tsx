@@ -4,7 +4,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentProps } from 'react';
 import { useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -32,26 +31,24 @@ export function MyApp() {
   const theme = useColorScheme() === 'dark' ? darkTheme : lightTheme;
   const navigationTheme = navigationThemeFor(theme);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <PaperProvider theme={theme} settings={paperSettings}>
-          <RootSiblingParent>
-            <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => APP_TITLE }}>
-              <StatusBar style="light" />
-              <Stack.Navigator
-                initialRouteName="Home"
-                screenOptions={{
-                  headerTintColor: '#FFFFFF',
-                  headerStyle: { backgroundColor: navigationTheme.colors.card },
-                }}
-              >
-                <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false, title: APP_TITLE }} />
-                <Stack.Screen name="About" component={AboutScreen} options={{ title: '关于应用' }} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </RootSiblingParent>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <PaperProvider theme={theme} settings={paperSettings}>
+        <RootSiblingParent>
+          <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => APP_TITLE }}>
+            <StatusBar style="light" />
+            <Stack.Navigator
+              initialRouteName="Home"
+              screenOptions={{
+                headerTintColor: '#FFFFFF',
+                headerStyle: { backgroundColor: navigationTheme.colors.card },
+              }}
+            >
+              <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false, title: APP_TITLE }} />
+              <Stack.Screen name="About" component={AboutScreen} options={{ title: '关于应用' }} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </RootSiblingParent>
+      </PaperProvider>
+    </SafeAreaProvider>
   );
 }

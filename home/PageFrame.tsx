@@ -1,9 +1,9 @@
 import { type ReactNode, type Ref, useImperativeHandle, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
+import { StyleSheet, View } from 'react-native';
 import { Appbar, Snackbar, useTheme } from 'react-native-paper';
 
 import { AppBarButton } from './AppBarButton';
+import { SideDrawer } from './drawer/SideDrawer';
 
 export interface MessageBar {
   text: string;
@@ -44,11 +44,11 @@ export function PageFrame({ frameKey, title, actions, renderDrawerContent, child
   );
 
   return (
-    <Drawer
+    <SideDrawer
       open={drawerOpen}
       onOpen={() => setDrawerOpen(true)}
       onClose={() => setDrawerOpen(false)}
-      drawerStyle={[styles.drawer, { backgroundColor: theme.colors.surface }]}
+      backgroundColor={theme.colors.surface}
       renderDrawerContent={renderDrawerContent}
     >
       <View testID="page-frame" style={[styles.frame, { backgroundColor: theme.colors.background }]}>
@@ -67,18 +67,11 @@ export function PageFrame({ frameKey, title, actions, renderDrawerContent, child
           {messageBar?.text ?? ''}
         </Snackbar>
       </View>
-    </Drawer>
+    </SideDrawer>
   );
 }
 
 const styles = StyleSheet.create({
-  drawer: {
-    elevation: 16,
-    // A browser draws this shadow even while the drawer waits off screen.
-    ...Platform.select({
-      ios: { shadowColor: '#000', shadowOpacity: 0.3, shadowRadius: 16, shadowOffset: { width: 0, height: 8 } },
-    }),
-  },
   frame: { flex: 1 },
   body: { flex: 1 },
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { MyApp } from '../app/MyApp';
+import { drawerLayoutFake } from './fakes/androidDrawerLayout';
 import { webViewFake } from './fakes/reactNativeWebView';
 
 export { webViewFake };
@@ -18,6 +19,7 @@ export async function renderApp() {
   webViewFake.reset();
   // Each render is a fresh start of the app: the push listeners an earlier one left go.
   for (const event of ['ConnectEvent', 'NotificationEvent', 'CustomMessageEvent']) DeviceEventEmitter.removeAllListeners(event);
+  drawerLayoutFake.reset();
   const rendered = render(<MyApp />);
   await settle();
   return rendered;

@@ -4,14 +4,14 @@ import { NativeModules, Platform } from 'react-native';
 import { jpushModuleFake } from './fakes/jpushModule';
 import { jpushSwitchFake } from './fakes/jpushSwitchModule';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-require('react-native-gesture-handler/jestSetup');
-
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // Icon fonts count as loaded, as they are once the app has started.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => {} }));
 jest.mock('react-native-webview', () => require('./fakes/reactNativeWebView'));
+jest.mock('react-native/Libraries/Components/DrawerAndroid/AndroidDrawerLayoutNativeComponent', () => {
+  const { AndroidDrawerLayout, drawerCommands } = require('./fakes/androidDrawerLayout');
+  return { __esModule: true, default: AndroidDrawerLayout, Commands: drawerCommands };
+});
 
 jest.mock('expo-constants', () => {
   const { resolveBuildSettings } = jest.requireActual('../config/buildSettings');
