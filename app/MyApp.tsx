@@ -6,9 +6,8 @@ import type { ComponentProps } from 'react';
 import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { RootSiblingParent } from 'react-native-root-siblings';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AboutScreen } from '../about/AboutScreen';
 import { MyHomePage } from '../home/MyHomePage';
 import type { RootStackParamList } from './navigation';
 import { darkTheme, lightTheme, navigationThemeFor } from './themes';
@@ -22,6 +21,9 @@ const paperSettings = {
   icon: (props: ComponentProps<typeof MaterialIcons>) => <MaterialIcons {...props} />,
 };
 
+// Loaded when first opened: nothing of it is needed at start.
+const loadAboutScreen = () => (require('../about/AboutScreen') as typeof import('../about/AboutScreen')).AboutScreen;
+
 function HomeScreen() {
   return <MyHomePage title={APP_TITLE} />;
 }
@@ -31,7 +33,8 @@ export function MyApp() {
   const theme = useColorScheme() === 'dark' ? darkTheme : lightTheme;
   const navigationTheme = navigationThemeFor(theme);
   return (
-    <SafeAreaProvider>
+    // The insets known natively at start, so the first frame does not wait for them.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={theme} settings={paperSettings}>
         <RootSiblingParent>
           <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => APP_TITLE }}>
@@ -44,7 +47,7 @@ export function MyApp() {
               }}
             >
               <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false, title: APP_TITLE }} />
-              <Stack.Screen name="About" component={AboutScreen} options={{ title: '关于应用' }} />
+              <Stack.Screen name="About" getComponent={loadAboutScreen} options={{ title: '关于应用' }} />
             </Stack.Navigator>
           </NavigationContainer>
         </RootSiblingParent>

@@ -18,7 +18,7 @@ export interface E2EConfig {
 }
 
 
-async function freePorts(count: number): Promise<number[]> {
+export async function freePorts(count: number): Promise<number[]> {
   // Held together until all are known, so they differ.
   const servers: Server[] = [];
   try {

@@ -27,6 +27,8 @@ function drawerRow(page: Page, label: string) {
 }
 
 async function onScreen(page: Page, label: string): Promise<boolean> {
+  // A shut drawer is hidden from the accessibility tree, so its rows are not found at all.
+  if ((await drawerRow(page, label).count()) === 0) return false;
   const box = await drawerRow(page, label).boundingBox();
   return box !== null && box.x >= 0 && box.x + box.width <= (page.viewportSize()?.width ?? 0);
 }
@@ -68,6 +70,7 @@ for (const scheme of SCHEMES) {
     it('opens the drawer from its button: the banner, then the six rows in order', async () => {
       const { page } = app;
       ok(!(await onScreen(page, '论坛')), 'the drawer starts closed');
+      equal(await page.getByText('世界地图', { exact: true }).isVisible(), false, 'its rows are off screen');
       await openDrawer(page);
       const banner = await page.locator('img[src*="banner"]').boundingBox();
       ok(banner, 'the banner is shown');

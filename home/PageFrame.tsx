@@ -32,13 +32,18 @@ export function PageFrame({ frameKey, title, actions, renderDrawerContent, child
   const theme = useTheme();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [messageBar, setMessageBar] = useState<MessageBar | null>(null);
+  // The bar (and its module) is made when first shown, then kept so that it can animate away.
+  const [barMade, setBarMade] = useState(false);
 
   useImperativeHandle(
     frameKey,
     () => ({
       isDrawerOpen: () => drawerOpen,
       closeDrawer: () => setDrawerOpen(false),
-      showMessageBar: setMessageBar,
+      showMessageBar: (bar) => {
+        setBarMade(true);
+        setMessageBar(bar);
+      },
     }),
     [drawerOpen],
   );
@@ -58,14 +63,16 @@ export function PageFrame({ frameKey, title, actions, renderDrawerContent, child
           {actions}
         </Appbar.Header>
         <View style={styles.body}>{children}</View>
-        <Snackbar
-          visible={messageBar !== null}
-          onDismiss={() => setMessageBar(null)}
-          duration={messageBar?.durationMs ?? 0}
-          {...(messageBar && { action: { label: messageBar.actionLabel, onPress: messageBar.onAction } })}
-        >
-          {messageBar?.text ?? ''}
-        </Snackbar>
+        {barMade && (
+          <Snackbar
+            visible={messageBar !== null}
+            onDismiss={() => setMessageBar(null)}
+            duration={messageBar?.durationMs ?? 0}
+            {...(messageBar && { action: { label: messageBar.actionLabel, onPress: messageBar.onAction } })}
+          >
+            {messageBar?.text ?? ''}
+          </Snackbar>
+        )}
       </View>
     </SideDrawer>
   );

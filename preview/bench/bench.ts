@@ -1,20 +1,34 @@
-// `npm run bench`: how much the app weighs and how fast its web view starts, beside a blank app
-// of the same SDK (preview/bench/blank). It prints figures and never judges them.
-import { readdir, readFile, stat } from 'node:fs/promises';
-import { cpus } from 'node:os';
-import { join } from 'node:path';
+// `npm run bench [-- --against REV|DIR]`: how much the app weighs and how soon it asks for the
+// forum, beside a blank app of the same SDK (preview/bench/blank) and, when asked, beside another
+// revision of the app built in the same run. It prints figures and never judges them.
+import { execFile } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
+import { cpus, tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { promisify } from 'node:util';
 
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, newPhonePage } from '../../e2e/browser';
-import { startEnvironment } from '../../e2e/environment';
+import { freePorts } from '../../e2e/environment';
 import { expoExport, REPO_ROOT } from '../exportWeb';
-import { startAppServer } from '../server';
+import { siteOrigins, startAppServer, startPreview } from '../server';
 import { resolvePreviewSettings } from '../settings';
+import { countFactories, FACTORY_COUNTER } from './factoryCounter';
 
+const run = promisify(execFile);
 const OUT = join(REPO_ROOT, 'dist', 'bench');
 const BLANK_DIR = join(__dirname, 'blank');
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const ROUNDS = Number(process.env.BENCH_RUNS ?? 7);
+const CPU_RATES = [1, 4];
+
+interface Target {
+  name: string;
+  projectDir: string;
+  /** How soon it shows something: the forum frame's request, or the blank app's first paint. */
+  probe: string;
+}
 
 interface BundleFigures {
   bytes: number;
@@ -22,9 +36,10 @@ interface BundleFigures {
 }
 
 /** The Hermes bundle's size, and its module count as the source files its map names. */
-async function androidBundle(projectDir: string, outputDir: string): Promise<BundleFigures> {
+async function androidBundle(target: Target): Promise<BundleFigures> {
+  const outputDir = join(OUT, `android-${target.name}`);
   // The origins do not reach a native bundle (it reads the config natively), so any will do.
-  await expoExport({ platform: 'android', outputDir, projectDir, env: resolvePreviewSettings({}).buildEnv, extraArgs: ['--source-maps'], quiet: true });
+  await expoExport({ platform: 'android', outputDir, projectDir: target.projectDir, env: resolvePreviewSettings({}).buildEnv, extraArgs: ['--source-maps', '--clear'], quiet: true });
   const jsDir = join(outputDir, '_expo', 'static', 'js', 'android');
   const files = await readdir(jsDir);
   const bundle = files.find((name) => name.endsWith('.hbc'));
@@ -34,76 +49,140 @@ async function androidBundle(projectDir: string, outputDir: string): Promise<Bun
   return { bytes: (await stat(join(jsDir, bundle))).size, modules: sources.length };
 }
 
-function median(values: number[]): number {
+/** A checkout of `against` with its own packages: a directory as it is, or a revision made one. */
+async function checkout(against: string): Promise<{ dir: string; remove(): Promise<void> }> {
+  if (existsSync(join(against, 'package.json'))) return { dir: resolve(against), remove: async () => {} };
+  const dir = await mkdtemp(join(tmpdir(), 'varrowin-bench-'));
+  console.log(`Checking out ${against} into ${dir} and installing its packages …`);
+  await run('git', ['worktree', 'add', '--detach', dir, against], { cwd: REPO_ROOT });
+  await run('npm', ['ci', '--no-audit', '--no-fund', '--prefer-offline'], { cwd: dir, maxBuffer: 64 * 1024 * 1024 });
+  return {
+    dir,
+    remove: async () => {
+      await run('git', ['worktree', 'remove', '--force', dir], { cwd: REPO_ROOT });
+      await rm(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? (sorted[middle] ?? NaN) : ((sorted[middle - 1] ?? NaN) + (sorted[middle] ?? NaN)) / 2;
 }
 
-/** Milliseconds from navigation start until `probe` (run in the page) answers a number. */
-async function coldLoads(browser: Browser, url: string, probe: string): Promise<number[]> {
-  const times: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    // A new context each time: nothing cached.
-    const { context, page } = await newPhonePage(browser, 'light');
+interface Load {
+  ms: number;
+  /** Module factories run by then, and defined in all. */
+  factoriesRun: number;
+  factoriesDefined: number;
+}
+
+/** One cold load (a new context: nothing cached) at a CPU slowdown. */
+async function coldLoad(browser: Browser, url: string, probe: string, cpuRate: number): Promise<Load> {
+  const { context, page } = await newPhonePage(browser, 'light');
+  try {
+    await page.addInitScript({ content: FACTORY_COUNTER });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.goto(url);
-    const handle = await page.waitForFunction(probe, undefined, { polling: 10, timeout: 20_000 });
-    times.push(Number(await handle.jsonValue()));
+    const handle = await page.waitForFunction(probe, undefined, { polling: 5, timeout: 60_000 });
+    const ms = Number(await handle.jsonValue());
+    return { ms, ...(await countFactories(page)) };
+  } finally {
     await context.close();
   }
-  return times;
+}
+
+/** Every target once per round, in an order that moves round by round, so drift hits all alike. */
+async function pairedRounds(browser: Browser, targets: readonly (Target & { url: string })[], cpuRate: number): Promise<Load[][]> {
+  const loads: Load[][] = targets.map(() => []);
+  for (let round = 0; round < ROUNDS; round += 1) {
+    for (let step = 0; step < targets.length; step += 1) {
+      const index = (round + step) % targets.length;
+      const target = targets[index];
+      if (target) loads[index]?.push(await coldLoad(browser, target.url, target.probe, cpuRate));
+    }
+  }
+  return loads;
 }
 
 const megabytes = (bytes: number) => `${(bytes / 1_000_000).toFixed(2)} MB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
+const times = (value: number) => `${value.toFixed(2)}×`;
 
 async function main() {
-  console.log('Exporting the Android bundles of the app and of the blank app …');
-  const [app, blank] = await Promise.all([
-    androidBundle(REPO_ROOT, join(OUT, 'android-app')),
-    androidBundle(BLANK_DIR, join(OUT, 'android-blank')),
-  ]);
+  const againstIndex = process.argv.indexOf('--against');
+  const against = againstIndex > 0 ? process.argv[againstIndex + 1] : undefined;
+  if (againstIndex > 0 && !against) throw new Error('--against needs a git revision or a checkout directory');
+  const other = against ? await checkout(against) : undefined;
 
-  console.log('Exporting both for the browser …');
-  const blankWebDir = join(OUT, 'blank-web');
-  const [environment] = await Promise.all([
-    startEnvironment({ withHost: false, name: join('bench', 'web') }),
-    expoExport({ platform: 'web', outputDir: blankWebDir, projectDir: BLANK_DIR, quiet: true }),
-  ]);
-  const blankServer = await startAppServer(blankWebDir, 0);
-  const browser = await launchBrowser();
-  let frameRequest: number[];
-  let appPaint: number[];
-  let blankPaint: number[];
-  const chromium = browser.version();
   try {
-    const forum = environment.config.origins.forum;
-    frameRequest = await coldLoads(
-      browser,
-      environment.config.appUrl,
-      `performance.getEntriesByType('resource').find((e) => e.initiatorType === 'iframe' && e.name.startsWith(${JSON.stringify(forum)}))?.startTime`,
-    );
-    const firstPaint = `performance.getEntriesByName('first-paint')[0]?.startTime`;
-    appPaint = await coldLoads(browser, environment.config.appUrl, firstPaint);
-    blankPaint = await coldLoads(browser, blankServer.url, firstPaint);
+    const [appPort, forum, tools, event, map] = await freePorts(5);
+    const settings = resolvePreviewSettings({
+      PREVIEW_PORT: String(appPort),
+      FORUM_ORIGIN: `http://127.0.0.1:${forum}`,
+      TOOLS_ORIGIN: `http://127.0.0.1:${tools}`,
+      EVENT_ORIGIN: `http://127.0.0.1:${event}`,
+      MAP_ORIGIN: `http://127.0.0.1:${map}`,
+    });
+    const forumOrigin = siteOrigins(settings).forum;
+    const frameProbe = `performance.getEntriesByType('resource').find((e) => e.initiatorType === 'iframe' && e.name.startsWith(${JSON.stringify(forumOrigin)}))?.startTime`;
+    const paintProbe = `performance.getEntriesByName('first-paint')[0]?.startTime`;
+    const targets: Target[] = [
+      { name: 'app', projectDir: REPO_ROOT, probe: frameProbe },
+      ...(other && against ? [{ name: `app@${against}`, projectDir: other.dir, probe: frameProbe }] : []),
+      { name: 'blank', projectDir: BLANK_DIR, probe: paintProbe },
+    ];
+
+    console.log(`Exporting the Android bundles of ${targets.map((t) => t.name).join(', ')} …`);
+    const bundles = await Promise.all(targets.map(androidBundle));
+
+    console.log('Exporting them for the browser …');
+    const webDirs = targets.map((target) => join(OUT, `web-${target.name}`));
+    await Promise.all(targets.map((target, i) => expoExport({ platform: 'web', outputDir: webDirs[i] ?? '', projectDir: target.projectDir, env: settings.buildEnv, extraArgs: ['--clear'], quiet: true })));
+
+    // The app with the demo sites its origins point at; every other build on a port of its own.
+    const preview = await startPreview(settings, webDirs[0] ?? '');
+    const servers = await Promise.all(webDirs.slice(1).map((dir) => startAppServer(dir, 0)));
+    const browser = await launchBrowser();
+    const urls = [preview.appUrl, ...servers.map((server) => server.url)];
+    const served = targets.map((target, i) => ({ ...target, url: urls[i] ?? '' }));
+    const results: { rate: number; loads: Load[][] }[] = [];
+    try {
+      for (const rate of CPU_RATES) results.push({ rate, loads: await pairedRounds(browser, served, rate) });
+    } finally {
+      await browser.close();
+      await Promise.all(servers.map((server) => server.close()));
+      await preview.close();
+    }
+
+    const blank = bundles.at(-1);
+    const lines = ['', 'Android Hermes bundle (expo export --platform android; modules = source files in its map)'];
+    targets.forEach((target, i) => {
+      const bundle = bundles[i];
+      if (!bundle || !blank) return;
+      lines.push(`  ${target.name.padEnd(16)} ${megabytes(bundle.bytes).padStart(9)}  ${String(bundle.modules).padStart(4)} modules  ${times(bundle.bytes / blank.bytes)} blank's size, ${times(bundle.modules / blank.modules)} its modules`);
+    });
+    for (const { rate, loads } of results) {
+      lines.push('', `Browser preview, Chromium ${browser.version()} at 390×844, CPU slowed ${rate}×, median of ${ROUNDS} paired cold loads`);
+      targets.forEach((target, i) => {
+        const own = loads[i] ?? [];
+        const what = target.probe === frameProbe ? 'forum frame requested' : 'first paint          ';
+        const factories = `${Math.round(median(own.map((load) => load.factoriesRun)))} of ${Math.round(median(own.map((load) => load.factoriesDefined)))} modules run by then`;
+        lines.push(`  ${target.name.padEnd(16)} ${what} ${ms(median(own.map((load) => load.ms))).padStart(7)}   ${factories}   (runs: ${own.map((load) => ms(load.ms)).join(', ')})`);
+      });
+      const first = loads[0] ?? [];
+      const blankLoads = loads.at(-1) ?? [];
+      const ratio = (a: Load[], b: Load[]) => median(a.map((load, round) => load.ms / (b[round]?.ms ?? NaN)));
+      lines.push(`  app / blank's first paint ${times(ratio(first, blankLoads))} (median of the rounds' ratios)`);
+      if (targets.length === 3) lines.push(`  app / app@${against} ${times(ratio(first, loads[1] ?? []))}`);
+    }
+    lines.push('', `Machine: ${cpus().length} CPUs, ${cpus()[0]?.model.trim() ?? 'unknown CPU'}, Node ${process.version}`);
+    console.log(lines.join('\n'));
   } finally {
-    await browser.close();
-    await blankServer.close();
-    await environment.close();
+    await other?.remove();
   }
-
-  console.log(`
-Android Hermes bundle (expo export --platform android; modules = source files in its map)
-  app    ${megabytes(app.bytes).padStart(9)}  ${String(app.modules).padStart(4)} modules
-  blank  ${megabytes(blank.bytes).padStart(9)}  ${String(blank.modules).padStart(4)} modules
-  app/blank  ${(app.bytes / blank.bytes).toFixed(2)}× the size, ${(app.modules / blank.modules).toFixed(2)}× the modules
-
-Browser preview, Chromium ${chromium} at 390×844, median of ${RUNS} cold loads
-  app:   navigation start → forum frame request  ${ms(median(frameRequest))}   (runs: ${frameRequest.map(ms).join(', ')})
-  app:   first paint                             ${ms(median(appPaint))}
-  blank: first paint                             ${ms(median(blankPaint))}   (runs: ${blankPaint.map(ms).join(', ')})
-
-Machine: ${cpus().length} CPUs, ${cpus()[0]?.model.trim() ?? 'unknown CPU'}, Node ${process.version}`);
 }
 
 main().catch((error: unknown) => {

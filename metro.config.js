@@ -1,0 +1,31 @@
+// Metro, set up so that the app starts with as little script as it needs.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+// Tree shaking for production bundles (expo export, and export:embed in release builds). Expo
+// reads these after loading this file; a value given in the environment wins.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
+const config = getDefaultConfig(__dirname);
+
+// A module runs when it is first used, not when the bundle loads: the About page, the menu, the
+// toast and the message bar wait for their first use. Modules imported only for their side
+// effects still run in import order, and Expo's tree shaking keeps those requires in place.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+// Paper draws every icon through the app's Material Icons; its default icon set (Material
+// Community Icons: a glyph map and a font) would ship unused. Paper looks for it under these
+// names (Expo maps the react-native-vector-icons one onto @expo/vector-icons).
+const PAPER = `${path.sep}react-native-paper${path.sep}`;
+const UNUSED_ICON_SETS = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (UNUSED_ICON_SETS.has(moduleName) && context.originModulePath.includes(PAPER)) return { type: 'empty' };
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
