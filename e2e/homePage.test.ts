@@ -38,6 +38,17 @@ async function openDrawer(page: Page) {
   await eventually(() => onScreen(page, FORUM_ROW.label), true);
 }
 
+/** A one-finger drag, as a phone's touch screen reports it. */
+async function drag(page: Page, [x0, y0]: [number, number], [x1, y1]: [number, number]) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', x0, y0);
+  for (let step = 1; step <= 12; step += 1) await touch('touchMove', x0 + ((x1 - x0) * step) / 12, y0 + ((y1 - y0) * step) / 12);
+  await touch('touchEnd', x1, y1);
+  await cdp.detach();
+}
+
 async function openMenu(page: Page) {
   // Out of the way of the menu's fault on reopening (its own test meets it).
   await eventually(() => page.locator('[role="menuitem"]').count(), 0);
@@ -70,7 +81,8 @@ for (const scheme of SCHEMES) {
     it('opens the drawer from its button: the banner, then the six rows in order', async () => {
       const { page } = app;
       ok(!(await onScreen(page, '论坛')), 'the drawer starts closed');
-      equal(await page.getByText('世界地图', { exact: true }).isVisible(), false, 'its rows are off screen');
+      const shutRow = await page.getByText('世界地图', { exact: true }).boundingBox();
+      ok(shutRow === null || shutRow.x + shutRow.width <= 0, 'its rows wait off screen');
       await openDrawer(page);
       const banner = await page.locator('img[src*="banner"]').boundingBox();
       ok(banner, 'the banner is shown');
@@ -82,6 +94,21 @@ for (const scheme of SCHEMES) {
       }
       ok(banner.y + banner.height <= Math.min(...tops), 'the banner is above the rows');
       deepStrictEqual(tops, [...tops].sort((a, b) => a - b), 'the rows are in order from the top');
+    });
+
+    it('opens the drawer with a drag from the left edge, and a drag back shuts it', async () => {
+      const { page } = app;
+      // Chromium takes a sideways drag as its own back gesture unless the page opts out.
+      await page.addStyleTag({ content: 'html, body { overscroll-behavior-x: none; }' });
+      // Over the app bar: a browser hands what happens over the web page's frame to the frame.
+      await drag(page, [4, 30], [300, 36]);
+      await eventually(() => onScreen(page, FORUM_ROW.label), true);
+      await drag(page, [250, 400], [20, 405]);
+      await eventually(() => onScreen(page, FORUM_ROW.label), false);
+      // A drag that starts away from the edge opens nothing.
+      await drag(page, [120, 30], [380, 36]);
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      equal(await onScreen(page, FORUM_ROW.label), false);
     });
 
     it('closes the drawer on a row and shows that destination in the web view', async () => {

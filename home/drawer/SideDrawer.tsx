@@ -53,11 +53,17 @@ export function SideDrawer({ open, onOpen, onClose, backgroundColor, renderDrawe
       onPanResponderRelease: (_event: unknown, { dx, vx }: { dx: number; vx: number }) => release(fromOpen, dx, vx),
       onPanResponderTerminate: () => settle(open),
     });
+    // Where the touch began: the gesture's own x0 is only set once a responder is granted.
+    const touchStart = { x: Infinity };
     return {
       // Claimed before the body's own views, but only for a drag that starts at the edge.
       toOpen: PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_event, { x0, dx, dy }) =>
-          !open && x0 <= EDGE_WIDTH && dx > 0 && horizontalDrag(dx, dy),
+        onStartShouldSetPanResponderCapture: ({ nativeEvent }) => {
+          touchStart.x = nativeEvent.pageX;
+          return false;
+        },
+        onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) =>
+          !open && touchStart.x <= EDGE_WIDTH && dx > 0 && horizontalDrag(dx, dy),
         ...handlers(false),
       }),
       toClose: PanResponder.create({
