@@ -1,16 +1,23 @@
 import { Image, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { type MD2Theme, Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { contributors, type CreditEntry, developer, rightsNotice } from './credits';
 
 const CARD_HEIGHT = 80;
 
-// Fixed colours: these lines look the same in the light and the dark theme.
+// Fixed colours, except that black cannot be read on the dark theme's background: there the
+// name lines take the theme's text colour. Grey and orange read on both.
 const textStyles = StyleSheet.create({
   name: { fontSize: 20, color: '#000000' },
   second: { fontSize: 16, color: '#9E9E9E' },
   statusMark: { fontSize: 16, color: '#FF9800', fontWeight: '700', fontStyle: 'italic' },
 });
+
+function useNameStyle() {
+  const theme = useTheme<MD2Theme>();
+  return theme.dark ? [textStyles.name, { color: theme.colors.text }] : textStyles.name;
+}
 
 const STATUS_MARK = 'WIP';
 
@@ -30,11 +37,12 @@ function Avatar({ source }: { source: CreditEntry['avatar'] }) {
 }
 
 function CreditCard({ entry, margins }: { entry: CreditEntry; margins: ViewStyle }) {
+  const nameStyle = useNameStyle();
   return (
     <View style={[styles.card, margins]}>
       <Avatar source={entry.avatar} />
       <Text style={styles.cardText}>
-        <Text style={textStyles.name}>{`${entry.handle}\n`}</Text>
+        <Text style={nameStyle}>{`${entry.handle}\n`}</Text>
         <Text style={entry.secondLine === STATUS_MARK ? textStyles.statusMark : textStyles.second}>
           {`${entry.secondLine}\n`}
         </Text>
@@ -45,8 +53,11 @@ function CreditCard({ entry, margins }: { entry: CreditEntry; margins: ViewStyle
 
 export function AboutScreen() {
   const theme = useTheme<MD2Theme>();
+  const nameStyle = useNameStyle();
+  // Edge to edge: the list scrolls under the system bars but ends clear of them.
+  const insets = useSafeAreaInsets();
   return (
-    <ScrollView>
+    <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }}>
       <View style={styles.column}>
         <CreditCard entry={developer} margins={styles.developerMargins} />
         <Text style={[styles.thanks, { color: theme.colors.text }]}>
@@ -57,7 +68,7 @@ export function AboutScreen() {
         ))}
         <View style={[styles.card, styles.closingMargins]}>
           <Text style={styles.closingText}>
-            <Text style={textStyles.name}>{'更多精彩，等你发现！\n'}</Text>
+            <Text style={nameStyle}>{'更多精彩，等你发现！\n'}</Text>
             <Text style={textStyles.second}>{`${rightsNotice}\n`}</Text>
           </Text>
         </View>

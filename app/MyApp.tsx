@@ -1,15 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { NavigationContainer } from '@react-navigation/native';
+import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentProps } from 'react';
-import { useColorScheme } from 'react-native';
+import { Platform, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MyHomePage } from '../home/MyHomePage';
 import type { RootStackParamList } from './navigation';
+import { PageHeader } from './PageHeader';
 import { darkTheme, lightTheme, navigationThemeFor } from './themes';
 
 export const APP_TITLE = 'Varrowin';
@@ -20,6 +21,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const paperSettings = {
   icon: (props: ComponentProps<typeof MaterialIcons>) => <MaterialIcons {...props} />,
 };
+
+// In a browser each page is an address of its own, so the browser's back button pops About
+// instead of leaving the app. A phone has no addresses to map.
+const browserLinking: LinkingOptions<RootStackParamList> | undefined =
+  Platform.OS === 'web' ? { prefixes: [], config: { initialRouteName: 'Home', screens: { Home: '', About: 'about' } } } : undefined;
 
 // Loaded when first opened: nothing of it is needed at start.
 const loadAboutScreen = () => (require('../about/AboutScreen') as typeof import('../about/AboutScreen')).AboutScreen;
@@ -37,15 +43,9 @@ export function MyApp() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={theme} settings={paperSettings}>
         <RootSiblingParent>
-          <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => APP_TITLE }}>
+          <NavigationContainer theme={navigationTheme} {...(browserLinking && { linking: browserLinking })} documentTitle={{ formatter: () => APP_TITLE }}>
             <StatusBar style="light" />
-            <Stack.Navigator
-              initialRouteName="Home"
-              screenOptions={{
-                headerTintColor: '#FFFFFF',
-                headerStyle: { backgroundColor: navigationTheme.colors.card },
-              }}
-            >
+            <Stack.Navigator initialRouteName="Home" screenOptions={{ header: PageHeader }}>
               <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false, title: APP_TITLE }} />
               <Stack.Screen name="About" getComponent={loadAboutScreen} options={{ title: '关于应用' }} />
             </Stack.Navigator>

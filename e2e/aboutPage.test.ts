@@ -1,7 +1,10 @@
-import { equal, ok } from 'node:assert/strict';
+import { deepStrictEqual, equal, ok } from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { SCHEMES } from './browser';
+import { barOf, colours, contrast } from './look';
 import { type AppInBrowser, e2eConfig, eventually, freshAppForEachTest } from './support';
 
 const { origins } = e2eConfig();
@@ -47,16 +50,49 @@ for (const scheme of SCHEMES) {
       app = opened;
     });
 
-    it('shows the credits, exactly and in order, with the name lines black', async () => {
+    it('shows the credits, exactly and in order, with name lines that can be read', async () => {
       await openAbout(app);
       // The menu fades out over the page first.
-      const lines = async () => (await app.page.locator('body').innerText()).split('\n').map((line) => line.trim()).filter(Boolean);
+      // Icon glyphs (the back arrow) are private-use characters, not text.
+      const lines = async () =>
+        (await app.page.locator('body').innerText())
+          .split('\n')
+          .map((line) => line.replace(/[\uE000-\uF8FF]/g, '').trim())
+          .filter(Boolean);
       await eventually(lines, ABOUT_LINES);
       for (const text of NAME_LINES) {
-        const color = await app.page.getByText(text, { exact: true }).evaluate((element) => getComputedStyle(element).color);
-        equal(color, 'rgb(0, 0, 0)', `${text} is black`);
+        const { text: colour, background } = await colours(app.page.getByText(text, { exact: true }));
+        // Black as given, except on the dark background, where it could not be read.
+        if (scheme === 'light') equal(colour, 'rgb(0, 0, 0)', `${text} is black`);
+        const ratio = contrast(colour, background);
+        ok(ratio >= 4.5, `${text}: ${colour} on ${background} is ${ratio.toFixed(2)}:1`);
       }
     });
+
+    it('has the home page’s app bar: height, title, colours, and a back target of 48 or more', async () => {
+      const { page } = app;
+      const home = await barOf(page.getByRole('heading', { name: 'Varrowin', exact: true }));
+      await openAbout(app);
+      const about = await barOf(page.getByRole('heading', { name: '关于应用' }));
+      deepStrictEqual(about, home);
+      const back = await page.getByRole('button', { name: 'Navigate up' }).boundingBox();
+      ok(back && back.width >= 48 && back.height >= 48, `the back target is ${back?.width}×${back?.height}`);
+    });
+
+    for (const [how, goBack] of [
+      ['Escape (the back key)', (page: Page) => page.keyboard.press('Escape')],
+      ['the browser’s Back button', (page: Page) => page.goBack()],
+    ] as const) {
+      it(`returns to the home page on ${how}, leaving the app open`, async () => {
+        const { page } = app;
+        await openAbout(app);
+        await goBack(page);
+        await page.getByRole('heading', { name: 'Varrowin', exact: true }).waitFor();
+        await eventually(() => page.getByRole('heading', { name: '关于应用' }).count(), 0);
+        equal(new URL(page.url()).origin, new URL(e2eConfig().appUrl).origin);
+        await eventually(async () => (await app.shown()).url, `${origins.forum}/`);
+      });
+    }
 
     it('goes back to the home page from its back arrow, with the web view page unchanged', async () => {
       const { page } = app;
@@ -67,7 +103,7 @@ for (const scheme of SCHEMES) {
       await app.frame().evaluate(() => Object.assign(window, { keptAcrossAbout: true }));
 
       await openAbout(app);
-      await page.getByRole('link', { name: 'Varrowin, back' }).click();
+      await page.getByRole('button', { name: 'Navigate up' }).click();
       await page.getByRole('heading', { name: 'Varrowin', exact: true }).waitFor();
       ok(!(await page.getByRole('heading', { name: '关于应用' }).isVisible()));
       equal(app.frame().url(), `${origins.event}/`);

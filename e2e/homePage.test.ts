@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SCHEMES } from './browser';
+import { colours, contrast } from './look';
 import { type AppInBrowser, e2eConfig, eventually, freshAppForEachTest } from './support';
 
 const { origins } = e2eConfig();
@@ -98,8 +99,6 @@ for (const scheme of SCHEMES) {
 
     it('opens the drawer with a drag from the left edge, and a drag back shuts it', async () => {
       const { page } = app;
-      // Chromium takes a sideways drag as its own back gesture unless the page opts out.
-      await page.addStyleTag({ content: 'html, body { overscroll-behavior-x: none; }' });
       // Over the app bar: a browser hands what happens over the web page's frame to the frame.
       await drag(page, [4, 30], [300, 36]);
       await eventually(() => onScreen(page, FORUM_ROW.label), true);
@@ -134,6 +133,18 @@ for (const scheme of SCHEMES) {
       await eventually(() => page.getByRole('menuitem').count(), 0);
       ok(await page.getByRole('heading', { name: 'Varrowin', exact: true }).isVisible());
       equal(app.frame().url(), `${origins.forum}/d/521-app/`);
+    });
+
+    it('draws the app-bar buttons’ keyboard focus ring whole, inside their round shape', async () => {
+      const { page } = app;
+      await page.getByRole('button', { name: 'Show menu' }).focus();
+      const ring = await page.evaluate(() => {
+        const focused = document.activeElement;
+        if (!focused) return undefined;
+        const style = getComputedStyle(focused);
+        return { offset: parseFloat(style.outlineOffset), radius: parseFloat(style.borderTopLeftRadius), width: focused.getBoundingClientRect().width };
+      });
+      ok(ring && ring.offset < 0 && ring.radius >= ring.width / 2, `focus ring: ${JSON.stringify(ring)}`);
     });
 
     it('opens the menu on every tap, also as soon as the app shows and just after the menu closed', async () => {
@@ -186,6 +197,31 @@ for (const scheme of SCHEMES) {
       await page.keyboard.press('Escape');
       await page.getByText('再按一次退出').waitFor();
       ok(await page.getByRole('button', { name: '退出' }).isVisible());
+      const action = await colours(page.getByText('退出', { exact: true }));
+      const ratio = contrast(action.text, action.background);
+      ok(ratio >= 4.5, `the bar's 退出 is ${action.text} on ${action.background}: ${ratio.toFixed(2)}:1`);
+    });
+
+    it('hears Escape pressed inside the forum page too', async () => {
+      const { page } = app;
+      await app.frame().getByRole('link', { name: /最新的帖子/ }).click();
+      await eventually(async () => (await app.shown()).url, `${origins.forum}/d/7-latest/`);
+      await eventually(() => share(app), `本周更新公告 - Varrowin 论坛\n${origins.forum}/d/7-latest/`);
+      // The tap gave the frame the focus, so the key goes to the forum's page.
+      await app.frame().locator('body').click({ position: { x: 5, y: 300 } });
+      await page.keyboard.press('Escape');
+      await eventually(async () => (await app.shown()).url, `${origins.forum}/`);
+    });
+
+    it('copies the page to the clipboard and says so where the browser cannot share', async () => {
+      const { page, context } = app;
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await page.evaluate(() => Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }));
+      await eventually(async () => (await app.shown()).url, `${origins.forum}/`);
+      await page.waitForTimeout(300);
+      await page.getByRole('button', { name: '分享' }).click();
+      await page.getByText('已复制到剪贴板', { exact: true }).waitFor();
+      equal(await page.evaluate(() => navigator.clipboard.readText()), `Varrowin 论坛\n${origins.forum}/`);
     });
   });
 }

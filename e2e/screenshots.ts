@@ -1,9 +1,9 @@
 // `npm run screenshots`: the app's screens on a phone-sized page, light and dark, as PNGs in
 // screenshots/ (git-ignored), for looking at, not for comparing.
-import { mkdir } from 'node:fs/promises';
+import { mkdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { REPO_ROOT } from '../preview/exportWeb';
 import { launchBrowser, SCHEMES } from './browser';
@@ -16,6 +16,17 @@ const ANIMATION_MS = 600;
 
 async function settle(page: Page) {
   await page.waitForTimeout(ANIMATION_MS);
+}
+
+/** Two screenshots' top thirds next to each other, as one picture. */
+async function sideBySide(browser: Browser, left: string, right: string, out: string) {
+  const page = await browser.newPage({ viewport: { width: 780, height: 281 } });
+  const image = async (file: string) => `data:image/png;base64,${(await readFile(file)).toString('base64')}`;
+  await page.setContent(
+    `<body style="margin:0;display:flex;overflow:hidden"><img src="${await image(left)}" style="flex:none;width:390px;height:844px"><img src="${await image(right)}" style="flex:none;width:390px;height:844px"></body>`,
+  );
+  await page.screenshot({ path: out });
+  await page.close();
 }
 
 async function main() {
@@ -53,6 +64,9 @@ async function main() {
       await page.getByRole('menuitem', { name: '关于' }).click();
       await settle(page);
       await shoot('about');
+      // The two pages' bars, side by side, to compare.
+      await sideBySide(browser, join(OUT_DIR, `home-${scheme}.png`), join(OUT_DIR, `about-${scheme}.png`), join(OUT_DIR, `bars-${scheme}.png`));
+      written.push(join(OUT_DIR, `bars-${scheme}.png`));
       problems.push(...app.errors.map((error) => `${scheme}: the page threw ${String(error)}`));
       await app.close();
 

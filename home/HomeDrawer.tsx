@@ -1,5 +1,7 @@
+import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadEndpoint } from './loadEndpoint';
 import type { _MyHomePageState } from './pageState';
@@ -26,11 +28,18 @@ const banner = require('../images/banner.png');
 /** The drawer's content: the banner above the destination rows, scrolling as one list. */
 export function buildDrawer(state: _MyHomePageState) {
   return (
-    <ScrollView>
+    <DrawerList>
       <Image source={banner} resizeMode="cover" style={styles.banner} accessibilityIgnoresInvertColors />
       {_buildDrawerBody(state)}
-    </ScrollView>
+    </DrawerList>
   );
+}
+
+// The drawer runs under the status bar (the banner fills it) but its last row ends above the
+// navigation bar.
+function DrawerList({ children }: { children: ReactNode }) {
+  const { bottom } = useSafeAreaInsets();
+  return <ScrollView contentContainerStyle={{ paddingBottom: bottom }}>{children}</ScrollView>;
 }
 
 function _buildDrawerBody(state: _MyHomePageState) {

@@ -1,6 +1,9 @@
 import { type ReactNode, type Ref, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Snackbar, useTheme } from 'react-native-paper';
+import { Appbar, type MD2Theme, Snackbar, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { blueSwatch } from '../app/themes';
 
 import { AppBarButton } from './AppBarButton';
 import { SideDrawer } from './drawer/SideDrawer';
@@ -29,7 +32,9 @@ interface PageFrameProps {
 
 /** App bar with a drawer button, a side drawer, the body, and a bottom message bar. */
 export function PageFrame({ frameKey, title, actions, renderDrawerContent, children }: PageFrameProps) {
-  const theme = useTheme();
+  const theme = useTheme<MD2Theme>();
+  // The app draws edge to edge: the body ends above the navigation bar, clear of side cut-outs.
+  const insets = useSafeAreaInsets();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [messageBar, setMessageBar] = useState<MessageBar | null>(null);
   // The bar (and its module) is made when first shown, then kept so that it can animate away.
@@ -62,13 +67,17 @@ export function PageFrame({ frameKey, title, actions, renderDrawerContent, child
           <Appbar.Content title={title} />
           {actions}
         </Appbar.Header>
-        <View style={styles.body}>{children}</View>
+        <View style={[styles.body, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
+          {children}
+        </View>
         {barMade && (
           <Snackbar
             visible={messageBar !== null}
             onDismiss={() => setMessageBar(null)}
             duration={messageBar?.durationMs ?? 0}
-            {...(messageBar && { action: { label: messageBar.actionLabel, onPress: messageBar.onAction } })}
+            {...(messageBar && {
+              action: { label: messageBar.actionLabel, onPress: messageBar.onAction, textColor: actionColor(theme) },
+            })}
           >
             {messageBar?.text ?? ''}
           </Snackbar>
@@ -76,6 +85,12 @@ export function PageFrame({ frameKey, title, actions, renderDrawerContent, child
       </View>
     </SideDrawer>
   );
+}
+
+// The bar is dark in the light theme and light in the dark one. The dark theme's accent (a pale
+// teal) is unreadable on it, so there the action takes a deep blue of the app's swatch.
+function actionColor(theme: MD2Theme): string {
+  return theme.dark ? blueSwatch[700] : theme.colors.accent;
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, NativeModules, Share, StyleSheet, useColorScheme } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import { darkTheme } from '../../app/themes';
+import { darkTheme, lightTheme } from '../../app/themes';
 import { onMenuSelected } from '../../home/onMenuSelected';
 import { createPageState } from '../../home/pageState';
 import { jpushModuleFake } from '../../test/fakes/jpushModule';
@@ -131,15 +131,32 @@ describe('About page', () => {
     expect(screen.getByText(`${rightsNotice}\n`)).toBeOnTheScreen();
   });
 
-  it('keeps its fixed colours in the dark theme', async () => {
-    jest.mocked(useColorScheme).mockReturnValue('dark');
+  // Black name lines cannot be read on the dark background; everything else is fixed.
+  type SchemeCase = [scheme: 'light' | 'dark', nameColour: string, thanksColour: string];
+  it.each<SchemeCase>([
+    ['light', '#000000', lightTheme.colors.text],
+    ['dark', darkTheme.colors.text, darkTheme.colors.text],
+  ])('in the %s theme shows its name lines in %s and keeps the other colours', async (scheme, nameColour, thanksColour) => {
+    jest.mocked(useColorScheme).mockReturnValue(scheme);
     await renderApp();
     await openAbout();
-    expect(styleOf(`${developer.handle}\n`)).toMatchObject({ fontSize: 20, color: '#000000' });
-    expect(styleOf('更多精彩，等你发现！\n')).toMatchObject({ fontSize: 20, color: '#000000' });
+    expect(styleOf(`${developer.handle}\n`)).toMatchObject({ fontSize: 20, color: nameColour });
+    expect(styleOf(`${contributors[4]?.handle ?? ''}\n`)).toMatchObject({ fontSize: 20, color: nameColour });
+    expect(styleOf('更多精彩，等你发现！\n')).toMatchObject({ fontSize: 20, color: nameColour });
     expect(styleOf('开发者\n')).toMatchObject({ fontSize: 16, color: '#9E9E9E' });
+    expect(styleOf(`${rightsNotice}\n`)).toMatchObject({ fontSize: 16, color: '#9E9E9E' });
     expect(styleOf('WIP\n')).toMatchObject({ fontSize: 16, color: '#FF9800', fontWeight: '700', fontStyle: 'italic' });
-    expect(styleOf(THANKS)).toMatchObject({ fontSize: 18, textAlign: 'center', color: darkTheme.colors.text });
+    expect(styleOf(THANKS)).toMatchObject({ fontSize: 18, textAlign: 'center', color: thanksColour });
+  });
+
+  it('has the home page’s app bar, with a back arrow that returns', async () => {
+    await renderApp();
+    await openAbout();
+    expect(screen.getByText('关于应用')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Navigate up' }));
+    await settle();
+    expect(screen.queryByText(THANKS)).toBeNull();
+    expect(screen.getByText('Varrowin')).toBeOnTheScreen();
   });
 
   it('returns to the home page on the back key, with the web page and view unchanged, and opens afresh', async () => {

@@ -1,8 +1,8 @@
 import { type CSSProperties, memo, useLayoutEffect, useRef, useState } from 'react';
 
-import { appSettings } from '../../config/appSettings';
 import { openInSystem } from '../platform/openInSystem';
 import { routeAddress, schemeOf } from './addressPolicy';
+import { SITE_ORIGINS } from './siteOrigins';
 import type { FinishedPage, WebController, WebViewHostProps } from './WebController';
 
 // A browser cannot read a cross-origin frame, so a site that wants the app to know its title
@@ -35,9 +35,6 @@ function normalized(url: string): string {
   }
 }
 
-const reportingOrigins = new Set(
-  [appSettings.forumOrigin, appSettings.toolsOrigin, appSettings.eventOrigin, appSettings.mapOrigin].map(originOf),
-);
 
 function parseReport(data: unknown): PageReport | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
@@ -113,7 +110,7 @@ class FrameSession {
   }
 
   private messageArrived(event: MessageEvent): void {
-    if (!this.frame || event.source !== this.frame.contentWindow || !reportingOrigins.has(event.origin)) return;
+    if (!this.frame || event.source !== this.frame.contentWindow || !SITE_ORIGINS.has(event.origin)) return;
     const report = parseReport(event.data);
     if (!report || originOf(report.href) !== event.origin) return;
     if (this.loadWaiting !== undefined) this.finish(report);

@@ -25,4 +25,9 @@
 
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', report);
   else report();
+
+  // Escape is the preview's back key; inside this page the app cannot hear it, so pass it on.
+  document.addEventListener('keyup', function (event) {
+    if (event.key === 'Escape') window.parent.postMessage({ type: 'varrowin:back-key' }, appOrigin);
+  });
 })();

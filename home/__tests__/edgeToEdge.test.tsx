@@ -1,0 +1,59 @@
+// The app draws under the system bars (Android builds edge to edge): what must stay clear of the
+// navigation bar does, with a phone's bottom inset.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import Toast from 'react-native-root-toast';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { clock } from '../clock';
+import { chooseMenuItem, openMenu, pressBack, renderApp, settle } from '../../test/app';
+
+const INSETS = { top: 24, bottom: 48, left: 0, right: 0 };
+
+// The module object itself (the jest setup's fake of it), not a namespace copy.
+const safeArea = jest.requireMock<typeof import('react-native-safe-area-context')>('react-native-safe-area-context');
+
+beforeEach(() => {
+  jest.replaceProperty(safeArea, 'initialWindowMetrics', { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: INSETS });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+/** The bottom padding of the nearest element above `node` that has any. */
+function bottomPaddingAbove(node: ReactTestInstance | null): number | undefined {
+  for (let at = node; at; at = at.parent) {
+    for (const style of [at.props.style, at.props.contentContainerStyle]) {
+      const padding = StyleSheet.flatten(style)?.paddingBottom;
+      if (typeof padding === 'number' && padding > 0) return padding;
+    }
+  }
+  return undefined;
+}
+
+it('keeps the web view, the drawer’s last row and the About list above the navigation bar', async () => {
+  await renderApp();
+  expect(bottomPaddingAbove(screen.getByTestId('web-view'))).toBe(INSETS.bottom);
+
+  fireEvent.press(screen.getByLabelText('Open navigation menu'));
+  await settle();
+  expect(bottomPaddingAbove(screen.getByText('调试工具'))).toBe(INSETS.bottom);
+  fireEvent.press(screen.getByText('调试工具'));
+  await settle();
+
+  await openMenu();
+  await chooseMenuItem('关于');
+  await settle();
+  expect(bottomPaddingAbove(screen.getByText('更多精彩，等你发现！\n'))).toBe(INSETS.bottom);
+});
+
+it('shows the toast and the exit bar above the navigation bar', async () => {
+  const show = jest.spyOn(Toast, 'show');
+  await renderApp();
+  await openMenu();
+  await chooseMenuItem('开启推送');
+  expect(show.mock.calls[0]?.[1]?.position).toBe(Toast.positions.BOTTOM - INSETS.bottom);
+
+  jest.spyOn(clock, 'nowMicros').mockReturnValue(Number.MAX_SAFE_INTEGER);
+  await pressBack();
+  await act(async () => {});
+  expect(bottomPaddingAbove(screen.getByText('再按一次退出'))).toBe(INSETS.bottom);
+});
