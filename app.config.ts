@@ -16,6 +16,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     // Follow the system's light/dark setting (needs expo-system-ui on Android).
     userInterfaceStyle: 'automatic',
+    // Placeholder artwork drawn from images/src/*.svg by `npm run images`.
+    icon: './images/icon.png',
     ios: {
       bundleIdentifier: 'org.varrowin.app',
       supportsTablet: true,
@@ -43,6 +45,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       // Keeps the web view's sign-in cookies out of cloud backups.
       allowBackup: false,
+      adaptiveIcon: {
+        foregroundImage: './images/adaptive-icon-foreground.png',
+        backgroundImage: './images/adaptive-icon-background.png',
+        monochromeImage: './images/adaptive-icon-monochrome.png',
+      },
       package: 'org.varrowin.app',
       // No CAMERA (blocked above): the file chooser still offers the camera app, through the
       // capture queries below.
@@ -53,6 +60,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     plugins: [
       'expo-system-ui',
+      // A round image under 192 dp: Android 12 and later show the splash icon through that circle.
+      [
+        'expo-splash-screen',
+        { image: './images/splash.png', imageWidth: 180, backgroundColor: '#FFFFFF', dark: { backgroundColor: '#121212' } },
+      ],
       ['./plugins/withJPush', { appKey: settings.pushAppKey, channel: 'theChannel', pushEnvironment: settings.pushEnvironment }],
       ['./plugins/withAndroidQueries', { viewSchemes: SYSTEM_SCHEMES }],
     ],

@@ -24,13 +24,22 @@ const ANDROID_FILES = {
   manifest: 'android/app/src/main/AndroidManifest.xml',
   styles: 'android/app/src/main/res/values/styles.xml',
   strings: 'android/app/src/main/res/values/strings.xml',
+  colors: 'android/app/src/main/res/values/colors.xml',
+  nightColors: 'android/app/src/main/res/values-night/colors.xml',
+  adaptiveIcon: 'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml',
+  roundAdaptiveIcon: 'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher_round.xml',
 };
 const IOS_FILES = {
   entitlements: 'ios/Varrowin/Varrowin.entitlements',
   appDelegate: 'ios/Varrowin/AppDelegate.swift',
   bridgingHeader: 'ios/Varrowin/Varrowin-Bridging-Header.h',
   infoPlist: 'ios/Varrowin/Info.plist',
+  appIconSet: 'ios/Varrowin/Images.xcassets/AppIcon.appiconset/Contents.json',
+  splashLogoSet: 'ios/Varrowin/Images.xcassets/SplashScreenLogo.imageset/Contents.json',
+  splashBackground: 'ios/Varrowin/Images.xcassets/SplashScreenBackground.colorset/Contents.json',
+  splashStoryboard: 'ios/Varrowin/SplashScreen.storyboard',
 };
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 type FileName = keyof typeof ANDROID_FILES | keyof typeof IOS_FILES;
 
 interface Run {
@@ -99,6 +108,7 @@ const appDelegateSelectors = [
   ...moduleSource.matchAll(/addObserver:\[\[UIApplication sharedApplication\] delegate\] selector:@selector\(([\w:]+)\)/g),
 ].map((m) => m[1]);
 
+let projectDir: string;
 let files: Record<FileName, string>;
 let runs: Run[];
 let rerun: { buildGradle: string; ios: Record<string, string> };
@@ -106,6 +116,7 @@ let productionPushEntitlements: string;
 
 beforeAll(async () => {
   const dir = copyProject();
+  projectDir = dir;
   runs = [await prebuild(dir, 'android', { PUSH_APP_KEY: FIRST_KEY }), await prebuild(dir, 'ios', { PUSH_APP_KEY: FIRST_KEY })];
   files = { ...readAll(dir, ANDROID_FILES), ...readAll(dir, IOS_FILES) } as Record<FileName, string>;
   runs.push(await prebuild(dir, 'android', { PUSH_APP_KEY: SECOND_KEY }), await prebuild(dir, 'ios', { PUSH_APP_KEY: FIRST_KEY }));
@@ -275,6 +286,64 @@ describe('the iOS push switch module', () => {
     const [apple, android] = await Promise.all([autolinkedModules('apple'), autolinkedModules('android')]);
     expect(apple.find((module) => module.packageName === 'jpush-switch')?.pods?.map((pod) => pod.podName)).toEqual(['JPushSwitch']);
     expect(android.map((module) => module.packageName)).not.toContain('jpush-switch');
+  });
+});
+
+describe('launcher icons and the splash screen', () => {
+  const missing = (paths: string[]) => paths.filter((file) => !fs.existsSync(path.join(projectDir, file)));
+  const androidRes = 'android/app/src/main/res';
+  const assets = 'ios/Varrowin/Images.xcassets';
+
+  // Width, height and PNG colour type (2 is RGB, 6 is RGBA) from the IHDR chunk.
+  function pngHeader(file: string): [number, number, number] {
+    const png = fs.readFileSync(path.join(projectDir, file));
+    return [png.readUInt32BE(16), png.readUInt32BE(20), png[25] ?? -1];
+  }
+
+  it('writes the Android launcher icons and adaptive layers at every density', () => {
+    const layers = ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground', 'ic_launcher_background', 'ic_launcher_monochrome'];
+    expect(missing(DENSITIES.flatMap((density) => layers.map((layer) => `${androidRes}/mipmap-${density}/${layer}.webp`)))).toEqual([]);
+    expect(files.manifest).toMatch(/<application [^>]*android:icon="@mipmap\/ic_launcher" android:roundIcon="@mipmap\/ic_launcher_round"/);
+  });
+
+  it.each(['adaptiveIcon', 'roundAdaptiveIcon'] as const)('makes %s of a background, foreground and themed (monochrome) layer', (name) => {
+    const layers = [...files[name].matchAll(/<(\w+) android:drawable="@mipmap\/(\w+)"\/>/g)].map((m) => `${m[1]} ${m[2]}`);
+    expect(layers).toEqual(['background ic_launcher_background', 'foreground ic_launcher_foreground', 'monochrome ic_launcher_monochrome']);
+  });
+
+  it('gives iOS one opaque 1024 px app icon', () => {
+    const icons = (JSON.parse(files.appIconSet) as { images: { filename: string; size: string }[] }).images;
+    expect(icons.map((icon) => icon.size)).toEqual(['1024x1024']);
+    // The App Store refuses an icon with an alpha channel.
+    expect(pngHeader(`${assets}/AppIcon.appiconset/${icons[0]?.filename}`)).toEqual([1024, 1024, 2]);
+  });
+
+  it('shows the splash logo on both platforms', () => {
+    expect(missing(DENSITIES.map((density) => `${androidRes}/drawable-${density}/splashscreen_logo.png`))).toEqual([]);
+    expect(files.manifest).toMatch(/<activity android:name="\.MainActivity"[^>]*android:theme="@style\/Theme\.App\.SplashScreen"/);
+    const splashTheme = /<style name="Theme\.App\.SplashScreen"[^>]*>([\s\S]*?)<\/style>/.exec(files.styles)?.[1];
+    expect(splashTheme).toContain('<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>');
+    expect(splashTheme).toContain('<item name="windowSplashScreenBackground">@color/splashscreen_background</item>');
+
+    const logos = (JSON.parse(files.splashLogoSet) as { images: { filename: string }[] }).images.map((image) => `${assets}/SplashScreenLogo.imageset/${image.filename}`);
+    expect(logos).toHaveLength(3);
+    expect(missing(logos)).toEqual([]);
+    expect(files.infoPlist).toMatch(/<key>UILaunchStoryboardName<\/key>\s*<string>SplashScreen<\/string>/);
+    expect(files.splashStoryboard).toMatch(/<imageView [^>]*image="SplashScreenLogo"/);
+    expect(files.splashStoryboard).toMatch(/<view key="view"[\s\S]*<color key="backgroundColor" name="SplashScreenBackground"\/>\s*<\/view>/);
+  });
+
+  type ColorEntry = { color: { components: Record<'red' | 'green' | 'blue', string> }; appearances?: { appearance: string; value: string }[] };
+  const hex = ({ color: { components } }: ColorEntry) =>
+    `#${(['red', 'green', 'blue'] as const).map((c) => Math.round(Number(components[c]) * 255).toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+
+  it('follows the dark scheme: white in light mode, the dark theme background #121212 in dark mode', () => {
+    const splashColor = (xml: string) => /<color name="splashscreen_background">([^<]*)<\/color>/.exec(xml)?.[1]?.toUpperCase();
+    expect([splashColor(files.colors), splashColor(files.nightColors)]).toEqual(['#FFFFFF', '#121212']);
+
+    const entries = (JSON.parse(files.splashBackground) as { colors: ColorEntry[] }).colors;
+    const byAppearance = entries.map((entry) => [entry.appearances?.map((a) => `${a.appearance}:${a.value}`).join() ?? 'any', hex(entry)]);
+    expect(byAppearance).toEqual([['any', '#FFFFFF'], ['luminosity:dark', '#121212']]);
   });
 });
 
