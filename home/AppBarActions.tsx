@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { Menu, Tooltip } from 'react-native-paper';
 
 import type { RootStackParamList } from '../app/navigation';
 import { AppBarButton } from './AppBarButton';
@@ -40,7 +40,10 @@ export function AppBarActions({ state }: AppBarActionsProps) {
 
   return (
     <>
-      <AppBarButton icon="share" accessibilityLabel="分享" onPress={() => shareCurrentPage(state)} />
+      {/* A long press (a hover in a browser) names the button. */}
+      <Tooltip title="分享">
+        <AppBarButton icon="share" accessibilityLabel="分享" onPress={() => shareCurrentPage(state)} />
+      </Tooltip>
       {menuInstance === 0 ? (
         menuButton
       ) : (

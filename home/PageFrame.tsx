@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, useImperativeHandle, useState } from 'react';
+import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, type MD2Theme, Snackbar, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -39,6 +39,14 @@ export function PageFrame({ frameKey, title, actions, renderDrawerContent, child
   const [messageBar, setMessageBar] = useState<MessageBar | null>(null);
   // The bar (and its module) is made when first shown, then kept so that it can animate away.
   const [barMade, setBarMade] = useState(false);
+  // The bar's time runs from each showing, also when it is shown again while still up; Paper's
+  // own timer starts only when the bar appears, so the frame keeps the time itself.
+  const barTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const hideBar = () => {
+    clearTimeout(barTimer.current);
+    setMessageBar(null);
+  };
+  useEffect(() => () => clearTimeout(barTimer.current), []);
 
   useImperativeHandle(
     frameKey,
@@ -48,6 +56,8 @@ export function PageFrame({ frameKey, title, actions, renderDrawerContent, child
       showMessageBar: (bar) => {
         setBarMade(true);
         setMessageBar(bar);
+        clearTimeout(barTimer.current);
+        barTimer.current = setTimeout(() => setMessageBar(null), bar.durationMs);
       },
     }),
     [drawerOpen],
@@ -73,8 +83,8 @@ export function PageFrame({ frameKey, title, actions, renderDrawerContent, child
         {barMade && (
           <Snackbar
             visible={messageBar !== null}
-            onDismiss={() => setMessageBar(null)}
-            duration={messageBar?.durationMs ?? 0}
+            onDismiss={hideBar}
+            duration={Infinity}
             {...(messageBar && {
               action: { label: messageBar.actionLabel, onPress: messageBar.onAction, textColor: actionColor(theme) },
             })}

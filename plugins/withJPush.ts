@@ -134,7 +134,8 @@ const DELEGATE_SWIFT = `extension AppDelegate: JPUSHRegisterDelegate {
   // Required by the protocol; the app has no notification settings screen of its own.
   func jpushNotificationCenter(_ center: UNUserNotificationCenter, openSettingsFor notification: UNNotification) {}
 
-  // Required by the protocol; JavaScript asks for the authorization state itself.
+  // Required by the protocol. The module passes this on to no one; JavaScript asks for the state
+  // once after setup (isNotificationEnabled) and logs that.
   func jpushNotificationAuthorization(_ status: JPAuthorizationStatus, withInfo info: [AnyHashable: Any]?) {}
 }
 

@@ -63,7 +63,12 @@ function registeredID(): Promise<string> {
 }
 
 async function askForNotificationPermission(report: (message: PushEventMessage) => void): Promise<void> {
-  // Android 13 added a runtime permission for notifications; iOS asks during setup.
+  // iOS asks during setup and reports nothing; what the user allowed is asked for once, here.
+  if (Platform.OS === 'ios') {
+    callNative('isNotificationEnabled', () => JPush.isNotificationEnabled((enabled) => report({ notificationEnabled: enabled })));
+    return;
+  }
+  // Android 13 added a runtime permission for notifications.
   if (Platform.OS !== 'android' || typeof Platform.Version !== 'number' || Platform.Version < 33) return;
   const result = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
   report({ permission: 'POST_NOTIFICATIONS', result });

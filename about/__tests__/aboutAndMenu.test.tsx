@@ -102,6 +102,20 @@ describe('overflow menu', () => {
 });
 
 describe('share', () => {
+  it('names itself in a tooltip on a long press, which goes once the finger lifts, and shares nothing', async () => {
+    jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    await renderApp();
+    const button = screen.getByLabelText('分享');
+    expect(screen.queryByText('分享')).toBeNull();
+    fireEvent(button, 'longPress');
+    expect(screen.getByText('分享')).toBeOnTheScreen();
+    fireEvent(button, 'pressOut');
+    await settle();
+    await settle();
+    expect(screen.queryByText('分享')).toBeNull();
+    expect(Share.share).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['throws', () => { throw new Error('no sheet'); }],
     ['rejects', () => Promise.reject(new Error('dismissed'))],

@@ -142,6 +142,21 @@ describe('back key', () => {
     expect(screen.queryByText('再按一次退出')).toBeNull();
   });
 
+  it('shows it for four seconds from a press that shows it again while it is still up', async () => {
+    await renderApp();
+    now += 10_000_000;
+    await pressBack();
+    act(() => jest.advanceTimersByTime(2_500));
+    now += 2_500_000;
+    await pressBack();
+    expect(exits()).toBe(0);
+    act(() => jest.advanceTimersByTime(3_900));
+    expect(screen.getByText('再按一次退出')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(100));
+    await settle();
+    expect(screen.queryByText('再按一次退出')).toBeNull();
+  });
+
   it('does nothing when asking the view whether it can go back fails', async () => {
     const state = createPageState();
     state._webController = { loadUrl: jest.fn(), goBack: jest.fn(), canGoBack: () => Promise.reject(new Error('view gone')) };

@@ -103,3 +103,17 @@ describe(`push setup (${Platform.OS})`, () => {
     expect(registrationLines()).toEqual(['push registration ID: 190e35f7e0c1d2a3']);
   });
 });
+
+describe(`notification authorization (${Platform.OS})`, () => {
+  it('is asked for once after setup on iOS and logged as the authorization event; Android asks its own way', async () => {
+    await renderApp();
+    const asked = jpushModuleFake.isNotificationEnabled.mock.calls;
+    expect(asked).toHaveLength(ios ? 1 : 0);
+    if (!ios) return;
+    expect(jpushModuleFake.setupWithConfig.mock.invocationCallOrder[0]).toBeLessThan(
+      jpushModuleFake.isNotificationEnabled.mock.invocationCallOrder[0] ?? 0,
+    );
+    act(() => asked[0]?.[0](true));
+    expect(logLines()).toContain('push notification authorization: {"notificationEnabled":true}');
+  });
+});

@@ -8,6 +8,8 @@ export const jpushModuleFake = {
   getRegistrationID: jest.fn((_callback: (result: { registerID: string }) => void) => {}),
   getRegisterId: jest.fn((_callback: (result: { registerID: string }) => void) => {}),
   requestPermission: jest.fn(),
+  // iOS answers whether the authorization status is above "denied" (requestNotificationAuthorization).
+  isNotificationEnabled: jest.fn((_callback: (enabled: boolean) => void) => {}),
   resumePush: jest.fn(),
   stopPush: jest.fn(),
 };
