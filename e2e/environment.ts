@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { expoExport, REPO_ROOT } from '../preview/exportWeb';
 import { siteOrigins, startAppServer, startDemoSite, startPreview } from '../preview/server';
-import { resolvePreviewSettings, type SiteName } from '../preview/settings';
+import { loopbackPreviewEnv, resolvePreviewSettings, type SiteName } from '../preview/settings';
 
 export interface E2EConfig {
   appUrl: string;
@@ -76,13 +76,7 @@ export async function startEnvironment({ withHost, name = 'e2e', reuseBuild = fa
   const ports = last && (await allFree(last.ports)) ? last.ports : ((await freePorts(7)) as Ports);
   const reused = reuseBuild && last?.ports === ports && (last.withHost || !withHost);
   const [appPort, forum, tools, event, map, hostPort, foreignPort] = ports;
-  const settings = resolvePreviewSettings({
-    PREVIEW_PORT: String(appPort),
-    FORUM_ORIGIN: `http://127.0.0.1:${forum}`,
-    TOOLS_ORIGIN: `http://127.0.0.1:${tools}`,
-    EVENT_ORIGIN: `http://127.0.0.1:${event}`,
-    MAP_ORIGIN: `http://127.0.0.1:${map}`,
-  });
+  const settings = resolvePreviewSettings(loopbackPreviewEnv(appPort, [forum, tools, event, map]));
   const appDir = join(outputDir, 'app');
   const hostDir = join(outputDir, 'host');
   const hostOrigin = `http://127.0.0.1:${hostPort}`;

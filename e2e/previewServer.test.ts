@@ -4,6 +4,7 @@ import { equal, ok } from 'node:assert/strict';
 import { createServer } from 'node:net';
 import { it } from 'node:test';
 
+import { loopbackPreviewEnv } from '../preview/settings';
 import { freePorts } from './environment';
 
 function portIsFree(port: number): Promise<boolean> {
@@ -14,16 +15,10 @@ function portIsFree(port: number): Promise<boolean> {
 }
 
 it('stops its servers when npm is sent SIGTERM', async () => {
-  const [app, forum, tools, event, map] = await freePorts(5);
+  const ports = await freePorts(5);
+  const [app = 0, ...sites] = ports;
   const npm = spawn('npm', ['run', 'preview', '--', '--no-export'], {
-    env: {
-      ...process.env,
-      PREVIEW_PORT: String(app),
-      FORUM_ORIGIN: `http://127.0.0.1:${forum}`,
-      TOOLS_ORIGIN: `http://127.0.0.1:${tools}`,
-      EVENT_ORIGIN: `http://127.0.0.1:${event}`,
-      MAP_ORIGIN: `http://127.0.0.1:${map}`,
-    },
+    env: { ...process.env, ...loopbackPreviewEnv(app, sites) },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
@@ -32,13 +27,13 @@ it('stops its servers when npm is sent SIGTERM', async () => {
   const deadline = Date.now() + 30_000;
   while (!output.includes('Ctrl-C stops it.') && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 100));
   ok(output.includes('Ctrl-C stops it.'), `the preview did not start:\n${output}`);
-  equal(await portIsFree(app ?? 0), false, 'the app port is served');
+  equal(await portIsFree(app), false, 'the app port is served');
 
   npm.kill('SIGTERM');
   await new Promise((resolve) => npm.once('close', resolve));
   let free = false;
   for (let tries = 0; tries < 30 && !free; tries += 1) {
-    free = (await Promise.all([app, forum, tools, event, map].map((port) => portIsFree(port ?? 0)))).every(Boolean);
+    free = (await Promise.all(ports.map(portIsFree))).every(Boolean);
     if (!free) await new Promise((resolve) => setTimeout(resolve, 100));
   }
   ok(free, `the servers outlived npm:\n${output}`);

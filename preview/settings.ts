@@ -87,3 +87,15 @@ export function resolvePreviewSettings(env: Readonly<Record<string, string | und
     },
   };
 }
+
+/** The environment for a preview on loopback ports: the app's, then the four sites'. */
+export function loopbackPreviewEnv(appPort: number, [forum, tools, event, map]: readonly number[]): Record<string, string> {
+  const origin = (port: number | undefined) => `http://127.0.0.1:${port ?? ''}`;
+  return {
+    PREVIEW_PORT: String(appPort),
+    FORUM_ORIGIN: origin(forum),
+    TOOLS_ORIGIN: origin(tools),
+    EVENT_ORIGIN: origin(event),
+    MAP_ORIGIN: origin(map),
+  };
+}

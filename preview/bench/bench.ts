@@ -14,7 +14,7 @@ import { launchBrowser, newPhonePage } from '../../e2e/browser';
 import { freePorts } from '../../e2e/environment';
 import { expoExport, REPO_ROOT } from '../exportWeb';
 import { siteOrigins, startAppServer, startPreview } from '../server';
-import { resolvePreviewSettings } from '../settings';
+import { loopbackPreviewEnv, resolvePreviewSettings } from '../settings';
 import { countFactories, FACTORY_COUNTER } from './factoryCounter';
 
 const run = promisify(execFile);
@@ -118,14 +118,8 @@ async function main() {
   const other = against ? await checkout(against) : undefined;
 
   try {
-    const [appPort, forum, tools, event, map] = await freePorts(5);
-    const settings = resolvePreviewSettings({
-      PREVIEW_PORT: String(appPort),
-      FORUM_ORIGIN: `http://127.0.0.1:${forum}`,
-      TOOLS_ORIGIN: `http://127.0.0.1:${tools}`,
-      EVENT_ORIGIN: `http://127.0.0.1:${event}`,
-      MAP_ORIGIN: `http://127.0.0.1:${map}`,
-    });
+    const [appPort = 0, ...sitePorts] = await freePorts(5);
+    const settings = resolvePreviewSettings(loopbackPreviewEnv(appPort, sitePorts));
     const forumOrigin = siteOrigins(settings).forum;
     const frameProbe = `performance.getEntriesByType('resource').find((e) => e.initiatorType === 'iframe' && e.name.startsWith(${JSON.stringify(forumOrigin)}))?.startTime`;
     const paintProbe = `performance.getEntriesByName('first-paint')[0]?.startTime`;
