@@ -8,7 +8,8 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { openInSystem } from '../platform/openInSystem';
-import { decideNavigation, isWebAddress, routeAddress, schemeOf } from './addressPolicy';
+import { decideNavigation, isWebAddress, routeAddress } from './addressPolicy';
+import { followAddress, logDropped } from './followAddress';
 import { createLoadProgress, LoadProgressBar } from './LoadProgressBar';
 import type { WebController, WebViewHostProps } from './WebController';
 
@@ -35,11 +36,6 @@ function sourceFor(url: string, previous: WebViewSourceUri): WebViewSourceUri {
   return previous.method === undefined ? { uri: url, method: 'GET' } : { uri: url };
 }
 
-function drop(url: string, where: string): void {
-  // The scheme only: a javascript: or data: address may carry anything.
-  console.log(`web view: ${where} not opened: a ${schemeOf(url) || 'malformed'} address`);
-}
-
 export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, onPageFinished }: WebViewHostProps) {
   const webView = useRef<WebViewCommands | null>(null);
   // Latest navigation facts; kept out of state so page events never re-render anything.
@@ -56,23 +52,21 @@ export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, on
   const [progress] = useState(createLoadProgress);
 
   const [controller] = useState<WebController>(() => ({
-    loadUrl(url) {
-      const route = routeAddress(url);
-      if (route === 'system') return openInSystem(url);
-      if (route === 'drop') return drop(url, 'load');
-      const facts = navigation.current;
-      if (facts.dead) {
-        facts.dead = false;
-        setInstance((current) => ({ key: current.key + 1, source: { uri: url } }));
-        return;
-      }
-      // The native view ignores a source equal to the address it shows; reload that instead.
-      if (url === facts.shownUrl) {
-        webView.current?.reload();
-        return;
-      }
-      setInstance((current) => ({ ...current, source: sourceFor(url, current.source) }));
-    },
+    loadUrl: (url) =>
+      followAddress(url, (webUrl) => {
+        const facts = navigation.current;
+        if (facts.dead) {
+          facts.dead = false;
+          setInstance((current) => ({ key: current.key + 1, source: { uri: webUrl } }));
+          return;
+        }
+        // The native view ignores a source equal to the address it shows; reload that instead.
+        if (webUrl === facts.shownUrl) {
+          webView.current?.reload();
+          return;
+        }
+        setInstance((current) => ({ ...current, source: sourceFor(webUrl, current.source) }));
+      }),
     canGoBack: () => Promise.resolve(navigation.current.canGoBack),
     goBack: () => {
       if (!navigation.current.dead) webView.current?.goBack();
@@ -177,7 +171,7 @@ export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, on
         // iOS cannot save a file the view cannot show; the system browser can.
         onFileDownload={({ nativeEvent: { downloadUrl } }) => {
           if (routeAddress(downloadUrl) === 'view') openInSystem(downloadUrl);
-          else drop(downloadUrl, 'download');
+          else logDropped(downloadUrl, 'download');
         }}
         // target="_blank" links and window.open stay in this view, or go to the system.
         onOpenWindow={({ nativeEvent }) => controller.loadUrl(nativeEvent.targetUrl)}

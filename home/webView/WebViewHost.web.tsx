@@ -1,7 +1,6 @@
 import { type CSSProperties, memo, useLayoutEffect, useRef, useState } from 'react';
 
-import { openInSystem } from '../platform/openInSystem';
-import { routeAddress, schemeOf } from './addressPolicy';
+import { followAddress } from './followAddress';
 import { SITE_ORIGINS } from './siteOrigins';
 import type { FinishedPage, WebController, WebViewHostProps } from './WebController';
 
@@ -73,15 +72,13 @@ class FrameSession {
   private historyLength = 0;
 
   readonly controller: WebController = {
-    loadUrl: (url) => {
-      const route = routeAddress(url);
-      if (route === 'system') return openInSystem(url);
-      if (route === 'drop') return console.log(`web view: load not opened: a ${schemeOf(url) || 'malformed'} address`);
-      this.backPending = false;
-      this.requested = url;
-      // Setting src navigates even when it is unchanged, which reloads the page shown.
-      if (this.frame) this.frame.src = url;
-    },
+    loadUrl: (url) =>
+      followAddress(url, (webUrl) => {
+        this.backPending = false;
+        this.requested = webUrl;
+        // Setting src navigates even when it is unchanged, which reloads the page shown.
+        if (this.frame) this.frame.src = webUrl;
+      }),
     canGoBack: () => Promise.resolve(this.index > 0),
     goBack: () => {
       if (this.index <= 0) return;
