@@ -12,8 +12,18 @@ const ROOT = path.resolve(__dirname, '..');
 const LIBRARY = path.join(ROOT, 'node_modules/react-native-webview');
 const { version } = JSON.parse(fs.readFileSync(path.join(LIBRARY, 'package.json'), 'utf8')) as { version: string };
 const PATCH = path.join(__dirname, `react-native-webview+${version}.patch`);
-const CLIENT = 'android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java';
+const ANDROID = 'android/src/main/java/com/reactnativecommunity/webview';
+const CLIENT = `${ANDROID}/RNCWebViewClient.java`;
+const CHROME_CLIENT = `${ANDROID}/RNCWebChromeClient.java`;
+const MANAGER = `${ANDROID}/RNCWebViewManagerImpl.kt`;
+const DOWNLOAD_EVENT = `${ANDROID}/events/TopFileDownloadEvent.kt`;
+const NEW_ARCH = 'android/src/newarch/com/reactnativecommunity/webview';
+const MODULE = `${NEW_ARCH}/RNCWebViewModule.java`;
+const VIEW_MANAGER = `${NEW_ARCH}/RNCWebViewManager.java`;
 const IMPL = 'apple/RNCWebViewImpl.m';
+const IOS_MODULE = 'apple/RNCWebViewModule.mm';
+const MODULE_SPEC = 'src/NativeRNCWebViewModule.ts';
+const PATCHED = [CLIENT, CHROME_CLIENT, MANAGER, MODULE, VIEW_MANAGER, IMPL, IOS_MODULE, MODULE_SPEC];
 
 const read = (file: string) => fs.readFileSync(path.join(LIBRARY, file), 'utf8');
 
@@ -44,7 +54,7 @@ it('is made for the installed version, which postinstall has patched', () => {
   expect(fs.existsSync(PATCH)).toBe(true);
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'webview-patch-'));
   try {
-    for (const file of [CLIENT, IMPL]) {
+    for (const file of [...PATCHED, DOWNLOAD_EVENT]) {
       const copy = path.join(dir, 'node_modules/react-native-webview', file);
       fs.mkdirSync(path.dirname(copy), { recursive: true });
       fs.copyFileSync(path.join(LIBRARY, file), copy);
@@ -57,31 +67,74 @@ it('is made for the installed version, which postinstall has patched', () => {
   }
 });
 
-describe('Android: a frame’s navigation says it is a frame’s', () => {
+describe('Android: a navigation says whose it is and whether a user tapped', () => {
   const source = read(CLIENT);
 
-  it('still parses as Java', () => {
-    expect(parsesAsJava(path.join(LIBRARY, CLIENT))).toBe(true);
+  it.each([CLIENT, CHROME_CLIENT, MODULE, VIEW_MANAGER])('%s still parses as Java', (file) => {
+    expect(parsesAsJava(path.join(LIBRARY, file))).toBe(true);
   });
 
-  it('passes request.isForMainFrame() on as the event’s isTopFrame, and drops frames on the fallback path', () => {
+  it('passes the request’s frame, gesture and redirect on, and drops on the fallback path what JS could not allow', () => {
     const withRequest = method(source, /public boolean shouldOverrideUrlLoading\(WebView view, WebResourceRequest request\)/);
-    expect(withRequest).toContain('this.shouldOverrideUrlLoading(view, url, request.isForMainFrame())');
-    const deciding = method(source, /protected boolean shouldOverrideUrlLoading\(WebView view, String url, boolean isMainFrame\)/);
-    expect(deciding).toContain('event.putBoolean("isTopFrame", isMainFrame);');
-    expect(deciding).toMatch(/if \(!isMainFrame\) \{\s*return true;\s*\}/);
+    expect(withRequest).toContain('this.shouldOverrideUrlLoading(view, url, request.isForMainFrame(), request.hasGesture(), request.isRedirect())');
+    // The old overload knows no gesture.
+    expect(method(source, /public boolean shouldOverrideUrlLoading\(WebView view, String url\)/)).toContain('this.shouldOverrideUrlLoading(view, url, true, false, false)');
+    const deciding = method(source, /protected boolean shouldOverrideUrlLoading\(WebView view, String url, boolean isMainFrame, boolean hasGesture, boolean isRedirect\)/);
+    for (const field of ['isTopFrame", isMainFrame', 'hasGesture", hasGesture', 'isRedirect", isRedirect']) expect(deciding).toContain(`event.putBoolean("${field});`);
+    expect(deciding).toMatch(/if \(!isMainFrame \|\| \(!hasGesture && !android\.webkit\.URLUtil\.isNetworkUrl\(url\)\)\) \{\s*return true;\s*\}/);
   });
 
-  it('asks the request only what WebResourceRequest has had since API 21', () => {
+  it('asks the request only what WebResourceRequest has had since API 24, the app’s lowest', () => {
     const asked = new Set([...source.matchAll(/\brequest\.(\w+)\(/g)].map((m) => m[1]));
-    expect([...asked].filter((name) => !['getUrl', 'isForMainFrame', 'getMethod', 'getRequestHeaders', 'hasGesture'].includes(name ?? ''))).toEqual([]);
+    expect([...asked].filter((name) => !['getUrl', 'isForMainFrame', 'getMethod', 'getRequestHeaders', 'hasGesture', 'isRedirect'].includes(name ?? ''))).toEqual([]);
+  });
+
+  it('opens a window only for a gesture, and lets it forward one address before it is destroyed', () => {
+    const create = method(read(CHROME_CLIENT), /public boolean onCreateWindow\(WebView view, boolean isDialog, boolean isUserGesture, Message resultMsg\)/);
+    expect(create).toMatch(/^[^]*?\{\s*\/\/[^\n]*\n\s*if \(!isUserGesture\) \{\s*return false;\s*\}/);
+    const forward = method(create, /public boolean shouldOverrideUrlLoading \(WebView subview, String url\)/);
+    expect(forward).toMatch(/if \(forwarded\) \{\s*return true;\s*\}\s*forwarded = true;\s*subview\.post\(\(\) -> \{\s*subview\.stopLoading\(\);\s*subview\.destroy\(\);/);
   });
 });
 
-it('iOS: only the main frame’s download reaches JS; a frame’s is cancelled', () => {
-  const response = method(read(IMPL), /decidePolicyForNavigationResponse:\(WKNavigationResponse \*\)navigationResponse/);
-  const cancel = response.indexOf('policy = WKNavigationResponsePolicyCancel;');
-  const guard = response.indexOf('if (navigationResponse.forMainFrame) {', cancel);
-  expect([cancel, guard].every((at) => at >= 0)).toBe(true);
-  expect(method(response.slice(guard), /if \(navigationResponse\.forMainFrame\)/)).toContain('_onFileDownload(downloadEvent);');
+describe('Android: a download reaches JS, and is saved only when JS says so', () => {
+  it('sends the listener’s arguments as onFileDownload instead of enqueueing', () => {
+    const manager = read(MANAGER);
+    const listener = manager.slice(manager.indexOf('webView.setDownloadListener('), manager.indexOf('return RNCWebViewWrapper(context, webView)'));
+    for (const field of ['downloadUrl', 'userAgent', 'contentDisposition', 'mimeType', 'fileName']) expect(listener).toContain(`event.putString("${field}"`);
+    expect(listener).toContain('TopFileDownloadEvent(');
+    expect(listener).not.toMatch(/downloadFile\(|\.enqueue\(|setDownloadRequest/);
+    expect(read(DOWNLOAD_EVENT)).toContain('const val EVENT_NAME = "topFileDownload"');
+    expect(read(VIEW_MANAGER)).toContain('export.put(TopFileDownloadEvent.EVENT_NAME, MapBuilder.of("registrationName", "onFileDownload"));');
+  });
+
+  it('enqueues an agreed one with the request the listener used to build, on the UI thread', () => {
+    const enqueue = method(read(MODULE), /public void enqueueDownload\(String url, String userAgent, String contentDisposition, String mimeType, String downloadingMessage, String lackPermissionToDownloadMessage\)/);
+    expect(enqueue).toMatch(/UiThreadUtil\.runOnUiThread\([^]*RNCWebViewManagerImplKt\.downloadRequest\(url, userAgent, contentDisposition, mimeType\)[^]*setDownloadRequest\(request\)[^]*grantFileDownloaderPermissions\([^]*downloadFile\(downloadingMessage\)/);
+    const request = method(read(MANAGER), /fun downloadRequest\(/);
+    for (const step of ['addRequestHeader("Cookie", cookie)', 'addRequestHeader("User-Agent", userAgent)', 'setDestinationInExternalPublicDir(Environment.DIRECTORY_DOWNLOADS, fileName)']) expect(request).toContain(step);
+    // The method is in the module's spec (codegen reads src/), and iOS answers it with nothing.
+    expect(read(MODULE_SPEC)).toMatch(/enqueueDownload\(\s*url: string,\s*userAgent: string,\s*contentDisposition: string,\s*mimeType: string,\s*downloadingMessage: string,\s*lackPermissionToDownloadMessage: string\s*\): void;/);
+    expect(read(IOS_MODULE)).toContain('RCT_EXPORT_METHOD(enqueueDownload:(NSString *)url userAgent:(NSString *)userAgent contentDisposition:(NSString *)contentDisposition mimeType:(NSString *)mimeType downloadingMessage:(NSString *)downloadingMessage lackPermissionToDownloadMessage:(NSString *)lackPermissionToDownloadMessage)');
+  });
+});
+
+describe('iOS', () => {
+  it('cancels another app’s link that a frame, or no frame WebKit names, started, before JS or a new window hears of it', () => {
+    const action = method(read(IMPL), /decidePolicyForNavigationAction:\(WKNavigationAction \*\)navigationAction/);
+    const guard = action.indexOf('if (!isWebScheme && !navigationAction.sourceFrame.isMainFrame) {');
+    expect(guard).toBeGreaterThan(0);
+    expect(method(action.slice(guard), /if \(!isWebScheme/)).toMatch(/decisionHandler\(WKNavigationActionPolicyCancel\);\s*return;/);
+    expect(action).toContain('BOOL isWebScheme = [scheme isEqualToString:@"http"] || [scheme isEqualToString:@"https"] || [scheme isEqualToString:@"about"];');
+    expect(guard).toBeLessThan(action.indexOf('if (_onOpenWindow && !hasTargetFrame)'));
+    expect(guard).toBeLessThan(action.indexOf('_onShouldStartLoadWithRequest(event);'));
+  });
+
+  it('sends only the main frame’s download to JS; a frame’s is cancelled', () => {
+    const response = method(read(IMPL), /decidePolicyForNavigationResponse:\(WKNavigationResponse \*\)navigationResponse/);
+    const cancel = response.indexOf('policy = WKNavigationResponsePolicyCancel;');
+    const guard = response.indexOf('if (navigationResponse.forMainFrame) {', cancel);
+    expect([cancel, guard].every((at) => at >= 0)).toBe(true);
+    expect(method(response.slice(guard), /if \(navigationResponse\.forMainFrame\)/)).toContain('_onFileDownload(downloadEvent);');
+  });
 });
