@@ -14,8 +14,8 @@ export interface DialogAction {
 interface DialogProps {
   visible: boolean;
   title: string;
-  /** The supporting text; nested texts (a link) take its style. */
-  body: ReactNode;
+  /** The supporting text, if any; nested texts (a link) take its style. */
+  body?: ReactNode;
   /** Left to right; the last one confirms. */
   actions: readonly DialogAction[];
   /** The back key, on Android. */
@@ -34,7 +34,7 @@ export function Dialog({ visible, title, body, actions, onRequestClose }: Dialog
           <Text style={[styles.title, fonts.medium, { color: colors.primaryText }]} role="heading">
             {title}
           </Text>
-          <Text style={[styles.body, { color: colors.secondaryText }]}>{body}</Text>
+          {body === undefined ? <View style={styles.noBody} /> : <Text style={[styles.body, { color: colors.secondaryText }]}>{body}</Text>}
           <View style={styles.actions}>
             {actions.map(({ label, onPress }) => (
               <TextButton key={label} label={label} onPress={onPress} color={colors.primary} />
@@ -51,5 +51,6 @@ const styles = StyleSheet.create({
   dialog: { minWidth: D.minWidth, maxWidth: D.maxWidth, marginHorizontal: D.margin, borderRadius: D.radius },
   title: { paddingTop: D.padding, paddingHorizontal: D.padding, paddingBottom: D.titleGap, fontSize: D.titleSize, letterSpacing: 0.15 },
   body: { paddingHorizontal: D.padding, paddingBottom: D.padding, fontSize: D.bodySize, lineHeight: D.bodyLineHeight, letterSpacing: 0.5 },
+  noBody: { height: D.padding - D.titleGap },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: D.actionsPadding, gap: D.actionGap },
 });

@@ -10,9 +10,13 @@ import type {
 
 import { clock } from '../clock';
 import { openInSystem } from '../platform/openInSystem';
-import { decideNavigation, decideNewWindow, isWebAddress, mayHandOverDownload } from './addressPolicy';
-import { followAddress, followDecision, logDropped } from './followAddress';
+import { enqueueDownload } from '../platform/webDownloads';
+import { type AppLink, appNameOf, decideNavigation, decideNewWindow, downloadAddress, downloadToHandOver, isWebAddress, type NavigationRequest } from './addressPolicy';
+import { AppLaunches } from './appLaunches';
+import { type DecisionHandlers, followAddress, followDecision, logDropped, openAppLink } from './followAddress';
 import { createLoadProgress, LoadProgressBar } from './LoadProgressBar';
+import { PagePromptDialog } from './PagePromptDialog';
+import { createPagePrompts } from './pagePrompts';
 import { isAddressTitle } from './pageTitle';
 import { SITE_ORIGINS } from './siteOrigins';
 import type { WebController, WebViewHostProps } from './WebController';
@@ -41,9 +45,17 @@ interface Recorded {
 const ALL_ORIGINS = ['*'];
 // Android's WebView names an untitled page by its address (WebView.getTitle()).
 const UNTITLED_IS_ADDRESS = Platform.OS === 'android';
-// The download manager's notice and the toast when storage may not be written.
-const DOWNLOADING_MESSAGE = '正在下载';
-const NO_DOWNLOAD_PERMISSION_MESSAGE = '没有存储权限，无法下载文件';
+
+/**
+ * What onFileDownload carries: iOS only downloadUrl (apple/RNCWebView.mm); Android, with the
+ * app's patch, the download listener's arguments and the name the file would be saved under.
+ */
+type DownloadEvent = FileDownloadEvent['nativeEvent'] & {
+  userAgent?: string | null;
+  contentDisposition?: string | null;
+  mimeType?: string | null;
+  fileName?: string | null;
+};
 
 // The library sends a source only when it differs from the last one, so asking again for the
 // same address alternates between two equal requests that differ as objects.
@@ -66,9 +78,9 @@ export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, on
     page: { title: '', url: '' },
     // Android reports a failed load as finished just before its error; this undoes that report.
     beforeLastFinish: undefined as Recorded | undefined,
-    // Microseconds, from `clock`, when a new window last sent the user to another app.
-    lastWindowLaunch: undefined as number | undefined,
   });
+  const [launches] = useState(() => new AppLaunches());
+  const [prompts] = useState(createPagePrompts);
   const [instance, setInstance] = useState<ViewInstance>({ key: 0, source: { uri: initialUrl } });
   const [progress] = useState(createLoadProgress);
 
@@ -117,6 +129,7 @@ export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, on
     let title = typeof nativeEvent.title === 'string' ? nativeEvent.title : undefined;
     if (UNTITLED_IS_ADDRESS && title !== undefined && typeof url === 'string' && isAddressTitle(title, url)) title = '';
     facts.beforeLastFinish = { page: facts.page, lastFinishedUrl: facts.lastFinishedUrl, revived: facts.revived };
+    launches.pageFinished();
     record({
       page: { title: title ?? facts.page.title, url: url ?? facts.page.url },
       lastFinishedUrl: url ?? facts.lastFinishedUrl,
@@ -153,29 +166,61 @@ export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, on
     setInstance((current) => ({ key: current.key + 1, source: { uri: facts.lastFinishedUrl } }));
   };
 
+  // Another app opens at once only from the page's own tap; otherwise the user is asked first.
+  const openApp = (link: AppLink, tapped: boolean) => {
+    const nowMs = clock.nowMicros() / 1000;
+    const verdict = launches.consider(tapped, nowMs);
+    const open = () => {
+      launches.launched(clock.nowMicros() / 1000);
+      openAppLink(link, controller.loadUrl);
+    };
+    if (verdict === 'open') open();
+    const asked =
+      verdict === 'ask' &&
+      prompts.ask({
+        title: `要打开“${appNameOf(link.appUrl)}”吗？`,
+        confirmLabel: '打开',
+        onAnswer: (agreed) => (agreed ? open() : launches.declinedByUser()),
+      });
+    if (verdict === 'drop' || (verdict === 'ask' && !asked)) logDropped(link.appUrl, 'app link');
+  };
+  const handlers: DecisionHandlers = { loadInView: controller.loadUrl, openApp };
+
   // The library already sends every navigation to JavaScript for its origin check, so deciding
   // here costs no extra round trip.
-  const shouldStartLoad = (request: ShouldStartLoadRequest) => {
+  const shouldStartLoad = (request: ShouldStartLoadRequest & NavigationRequest) => {
     const decision = decideNavigation(request);
-    followDecision(decision, request.url, 'navigation', controller.loadUrl);
+    followDecision(decision, request.url, 'navigation', handlers);
     return decision.action === 'load';
   };
 
-  const openWindow = (targetUrl: string) => {
-    const facts = navigation.current;
-    const now = clock.nowMicros();
-    const sinceLastLaunchMs = facts.lastWindowLaunch === undefined ? undefined : (now - facts.lastWindowLaunch) / 1000;
-    const decision = decideNewWindow({ targetUrl, sinceLastLaunchMs });
-    if (decision.action === 'open') facts.lastWindowLaunch = now;
-    followDecision(decision, targetUrl, 'window', controller.loadUrl);
-  };
+  const openWindow = (targetUrl: string) => followDecision(decideNewWindow(targetUrl), targetUrl, 'window', handlers);
 
-  // iOS cannot save a file the view cannot show; the system browser can, for the sites' own files.
-  const fileDownload = ({ nativeEvent }: FileDownloadEvent) => {
+  const fileDownload = ({ nativeEvent }: { nativeEvent: DownloadEvent }) => {
     const { downloadUrl } = nativeEvent;
-    // Frames' files never get here: the app's patch of the library drops them natively.
-    if (mayHandOverDownload(downloadUrl, SITE_ORIGINS)) void openInSystem(downloadUrl);
-    else logDropped(downloadUrl, 'download');
+    if (Platform.OS === 'ios') {
+      // iOS cannot save a file the view cannot show; the system browser can, for the sites' own
+      // files. Frames' files never get here: the app's patch of the library drops them natively.
+      const handedOver = downloadToHandOver(downloadUrl, SITE_ORIGINS);
+      if (handedOver === undefined) logDropped(downloadUrl, 'download');
+      else void openInSystem(handedOver);
+      return;
+    }
+    // Android: any page or frame may start one, so nothing is saved unless the user agrees.
+    const url = downloadAddress(downloadUrl);
+    const asked =
+      url !== undefined &&
+      prompts.ask({
+        title: `下载“${nativeEvent.fileName ?? ''}”？`,
+        body: new URL(url).host,
+        confirmLabel: '下载',
+        onAnswer: (agreed) => {
+          if (!agreed) return;
+          const { userAgent, contentDisposition, mimeType } = nativeEvent;
+          enqueueDownload({ url, userAgent: userAgent ?? '', contentDisposition: contentDisposition ?? '', mimeType: mimeType ?? '' });
+        },
+      });
+    if (!asked) logDropped(downloadUrl, 'download');
   };
 
   return (
@@ -228,15 +273,15 @@ export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, on
           noteNavigation(event);
           pageFinished(event);
         }}
+        // Android passes it on to the native view as it is (src/WebView.android.tsx otherProps).
         onFileDownload={fileDownload}
-        downloadingMessage={DOWNLOADING_MESSAGE}
-        lackPermissionToDownloadMessage={NO_DOWNLOAD_PERMISSION_MESSAGE}
         // target="_blank" links and window.open stay in this view, or go to the system.
         onOpenWindow={({ nativeEvent }) => openWindow(nativeEvent.targetUrl)}
         onRenderProcessGone={contentProcessGone}
         onContentProcessDidTerminate={contentProcessGone}
       />
       <LoadProgressBar progress={progress} />
+      <PagePromptDialog prompts={prompts} />
     </View>
   );
 });

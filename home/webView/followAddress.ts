@@ -1,6 +1,6 @@
 import { openInSystem } from '../platform/openInSystem';
 import { showToast } from '../platform/showToast';
-import { type AppLink, type LinkDecision, routeAddress, schemeOf } from './addressPolicy';
+import { type AppLink, decideAppLoad, type LinkDecision, schemeOf } from './addressPolicy';
 
 export const NO_APP_TOAST = '未安装对应的应用';
 
@@ -11,7 +11,7 @@ export function logDropped(url: string, what: string): void {
 }
 
 /** Opens another app's link; when no app takes it, shows its web fallback or says so. */
-function openAppLink({ appUrl, fallbackUrl }: AppLink, loadInView: (webUrl: string) => void): void {
+export function openAppLink({ appUrl, fallbackUrl }: AppLink, loadInView: (webUrl: string) => void): void {
   void openInSystem(appUrl).then((opened) => {
     if (opened) return;
     if (fallbackUrl !== undefined) loadInView(fallbackUrl);
@@ -19,20 +19,25 @@ function openAppLink({ appUrl, fallbackUrl }: AppLink, loadInView: (webUrl: stri
   });
 }
 
+export interface DecisionHandlers {
+  loadInView(webUrl: string): void;
+  /** Another app's link: `tapped` when the user's own tap asked for it, otherwise the user is asked. */
+  openApp(link: AppLink, tapped: boolean): void;
+}
+
 /**
- * Carries out the policy's decision on `url`: web addresses to `loadInView`, other apps' links to
- * the system, a refusal to the log as a `what` (navigation, window, load). `load` is the view's own.
+ * Carries out the policy's decision on `url`: web addresses into the view, other apps' links to
+ * `openApp`, a refusal to the log as a `what` (navigation, window, load). `load` is the view's own.
  */
-export function followDecision(decision: LinkDecision, url: string, what: string, loadInView: (webUrl: string) => void): void {
-  if (decision.action === 'open') openAppLink(decision, loadInView);
-  else if (decision.action === 'show') loadInView(decision.url);
+export function followDecision(decision: LinkDecision, url: string, what: string, handlers: DecisionHandlers): void {
+  if (decision.action === 'open' || decision.action === 'ask') {
+    const { appUrl, fallbackUrl } = decision;
+    handlers.openApp({ appUrl, fallbackUrl }, decision.action === 'open');
+  } else if (decision.action === 'show') handlers.loadInView(decision.url);
   else if (decision.action === 'refuse') logDropped(url, what);
 }
 
 /** Sends an address the app itself asks the view to load where the policy says. */
 export function followAddress(url: string, loadInView: (webUrl: string) => void): void {
-  const route = routeAddress(url);
-  const decision: LinkDecision =
-    route === 'view' ? { action: 'show', url } : route === 'system' ? { action: 'open', appUrl: url, fallbackUrl: undefined } : { action: 'refuse' };
-  followDecision(decision, url, 'load', loadInView);
+  followDecision(decideAppLoad(url), url, 'load', { loadInView, openApp: (link) => openAppLink(link, loadInView) });
 }
