@@ -5,6 +5,7 @@ import { asyncStorageFake } from './fakes/asyncStorageModule';
 import { jcoreModuleFake } from './fakes/jcoreModule';
 import { jpushModuleFake } from './fakes/jpushModule';
 import { jpushSwitchFake } from './fakes/jpushSwitchModule';
+import { webViewModuleFake } from './fakes/reactNativeWebViewModule';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // Icon fonts count as loaded, as they are once the app has started.
@@ -27,5 +28,6 @@ NativeModules.JPushModule = jpushModuleFake;
 NativeModules.JCoreModule = jcoreModuleFake;
 // Read when the library is first imported (TurboModuleRegistry falls back to NativeModules).
 NativeModules.RNCAsyncStorage = asyncStorageFake;
+NativeModules.RNCWebViewModule = webViewModuleFake;
 // The app's own Expo module is built for iOS only (modules/jpush-switch/expo-module.config.json).
 if (Platform.OS === 'ios') globalThis.expo.modules.JPushSwitch = jpushSwitchFake;

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Platform, Share } from 'react-native';
 
 import { currentWebViewProps, failLoad, finishLoad, FORUM, renderApp, requestedUri, startLoad, webViewFake } from '../../test/app';
+import { webViewModuleFake } from '../../test/fakes/reactNativeWebViewModule';
 import { clock } from '../clock';
 
 const onIOS = Platform.OS === 'ios';
@@ -29,13 +30,25 @@ function noAppInstalled() {
   );
 }
 
+type NavigationFacts = Parameters<typeof webViewFake.requestNavigation>[0];
+
 /** A page or frame starts a navigation; answers whether the view may follow it. */
-function navigate(url: string, isTopFrame: boolean): boolean {
+function navigate(url: string, facts: Omit<NavigationFacts, 'url'>): boolean {
   let allowed: boolean | undefined;
   act(() => {
-    allowed = webViewFake.requestNavigation({ url, isTopFrame });
+    allowed = webViewFake.requestNavigation({ url, ...facts });
   });
   return allowed === true;
+}
+
+const tapped = { isTopFrame: true, tapped: true };
+const byScript = { isTopFrame: true, tapped: false };
+
+const dialogTitle = (name: string) => `要打开“${name}”吗？`;
+
+async function answerDialog(label: '打开' | '取消' | '下载') {
+  fireEvent.press(screen.getByText(label));
+  await answered();
 }
 
 /** Lets openURL's answer arrive and a toast it shows render (toasts appear from a zero-delay timer). */
@@ -53,60 +66,58 @@ function shareNow(): string | undefined {
 }
 
 describe('new windows (target="_blank", window.open)', () => {
-  type Case = [targetUrl: string, source: 'loaded' | 'unchanged', system: boolean];
+  type Case = [targetUrl: string, source: 'loaded' | 'unchanged', asks: string | undefined];
   it.each<Case>([
-    ['https://elsewhere.example.org/x', 'loaded', false],
-    ['tel:+861012345678', 'unchanged', true],
-    ['mailto:admin@example.org', 'unchanged', true],
-    ['javascript:void(0)', 'unchanged', false],
-    ['data:text/html,<b>x</b>', 'unchanged', false],
-    ['blob:https://forum.example.org/1d2c', 'unchanged', false],
-    ['about:blank', 'unchanged', false],
-    ['file:///etc/hosts', 'unchanged', false],
-    ['intent://scan/#Intent;scheme=zxing;end', 'unchanged', false],
-    ['intent://video/1#Intent;scheme=bilibili;end', 'unchanged', true],
-  ])('%s: the view’s source is %s, the system is asked: %p', async (targetUrl, source, system) => {
+    ['https://elsewhere.example.org/x', 'loaded', undefined],
+    ['tel:+861012345678', 'unchanged', '电话'],
+    ['mailto:admin@example.org', 'unchanged', '邮件'],
+    ['javascript:void(0)', 'unchanged', undefined],
+    ['data:text/html,<b>x</b>', 'unchanged', undefined],
+    ['blob:https://forum.example.org/1d2c', 'unchanged', undefined],
+    ['about:blank', 'unchanged', undefined],
+    ['file:///etc/hosts', 'unchanged', undefined],
+    ['intent://scan/#Intent;scheme=zxing;end', 'unchanged', undefined],
+    ['intent://video/1#Intent;scheme=bilibili;end', 'unchanged', '哔哩哔哩'],
+  ])('%s: the view’s source is %s; the app asked about: %p', async (targetUrl, source, asks) => {
     await renderApp();
     finishLoad({ url: `${FORUM}/d/1`, title: 'One' });
-    act(() => webViewFake.openWindow(targetUrl));
+    act(() => void webViewFake.openWindow(targetUrl));
     expect(requestedUri()).toBe(source === 'loaded' ? targetUrl : FORUM);
-    expect(opened()).toEqual(system ? [targetUrl.replace(/^intent:(.*)#Intent;.*$/, 'bilibili:$1')] : []);
+    // Nothing says whose tap opened a window, so another app waits for the user's word.
+    expect(opened()).toEqual([]);
+    expect(screen.queryByText(/^要打开/)?.props.children).toBe(asks === undefined ? undefined : dialogTitle(asks));
     // Until a page finishes there, share and crash recovery keep the page last finished.
-    expect(shareNow()).toBe(`One\n${FORUM}/d/1`);
-    act(() => webViewFake.crash());
-    expect(requestedUri()).toBe(`${FORUM}/d/1`);
+    if (asks === undefined) {
+      expect(shareNow()).toBe(`One\n${FORUM}/d/1`);
+      act(() => webViewFake.crash());
+      expect(requestedUri()).toBe(`${FORUM}/d/1`);
+    }
   });
 
   it('logs a dropped address by its scheme only', async () => {
     await renderApp();
-    act(() => webViewFake.openWindow('javascript:steal(document.cookie)'));
+    act(() => void webViewFake.openWindow('javascript:steal(document.cookie)'));
     expect(log).toHaveBeenCalledWith('web view: window not opened: a javascript address');
     expect(JSON.stringify(log.mock.calls)).not.toContain('cookie');
   });
 
-  it('in quick succession launch one other app per two seconds, and still load web pages', async () => {
-    let now = 5_000_000_000;
-    jest.spyOn(clock, 'nowMicros').mockImplementation(() => now);
+  it('open once: a script opens none, and an opened window cannot be steered afterwards', async () => {
     await renderApp();
-    // A frame that opens a window after one tap and keeps sending it addresses.
-    act(() => webViewFake.openWindow('market://details?id=org.scam'));
-    now += 300_000;
-    act(() => webViewFake.openWindow('sms:10690000?body=pay'));
-    act(() => webViewFake.openWindow('https://ads.example.net/landing'));
-    now += 1_699_000;
-    act(() => webViewFake.openWindow('tel:10086'));
-    expect(opened()).toEqual(['market://details?id=org.scam']);
+    act(() => void webViewFake.openWindow('https://phish.example.net/1', { tapped: false }));
+    expect(requestedUri()).toBe(FORUM);
+    let window: ReturnType<typeof webViewFake.openWindow> | undefined;
+    act(() => {
+      window = webViewFake.openWindow('https://ads.example.net/landing');
+    });
+    for (let i = 0; i < 20; i++) act(() => window?.navigate(`https://phish.example.net/${i}`));
     expect(requestedUri()).toBe('https://ads.example.net/landing');
-    now += 1_000;
-    act(() => webViewFake.openWindow('tel:10086'));
-    expect(opened()).toEqual(['market://details?id=org.scam', 'tel:10086']);
-    expect(log).toHaveBeenCalledWith('web view: window not opened: a sms address');
   });
 });
 
 describe('navigations a page starts', () => {
-  // Android's event carries isTopFrame through the app's patch of the library, so a frame (an ad,
-  // an embed) cannot send the user to another app on either platform.
+  // Android's event carries isTopFrame and the gesture through the app's patch of the library,
+  // and iOS's patched engine cancels a frame's app links, so a frame (an ad, an embed) cannot send
+  // the user to another app on either platform.
   type Case = [url: string, isTopFrame: boolean, allowed: boolean, system: boolean];
   it.each<Case>([
     ['https://forum.example.org/d/2', true, true, false],
@@ -132,21 +143,22 @@ describe('navigations a page starts', () => {
     ['zxing://scan', true, false, false],
     ['data:text/html,x', false, false, false],
     ['file:///sdcard/a.html', true, false, false],
-  ])('%s (top frame: %p): loads %p, opens another app %p', async (url, isTopFrame, allowed, system) => {
+  ])('%s (top frame: %p), tapped: loads %p, opens another app %p', async (url, isTopFrame, allowed, system) => {
     await renderApp();
-    expect(navigate(url, isTopFrame)).toBe(allowed);
+    expect(navigate(url, { isTopFrame, tapped: true })).toBe(allowed);
     await answered();
     expect(opened()).toEqual(system ? [url] : []);
     expect(Linking.canOpenURL).not.toHaveBeenCalled();
     expect(screen.queryByText(NO_APP)).toBeNull();
-    if (!allowed && !system) expect(log).toHaveBeenCalledWith(expect.stringMatching(/^web view: navigation not opened: a [a-z0-9+.-]+ address$/));
+    expect(screen.queryByText(/^要打开/)).toBeNull();
+    if (!allowed && !system && isTopFrame) expect(log).toHaveBeenCalledWith(expect.stringMatching(/^web view: navigation not opened: a [a-z0-9+.-]+ address$/));
   });
 
   it('says so when no installed app takes the link, and stays on the page', async () => {
     await renderApp();
     finishLoad({ url: 'https://qm.qq.com/q/abc', title: '加入QQ群' });
     noAppInstalled();
-    expect(navigate('mqqapi://card/show_pslcard?uin=1', true)).toBe(false);
+    expect(navigate('mqqapi://card/show_pslcard?uin=1', tapped)).toBe(false);
     await answered();
     expect(screen.getByText(NO_APP)).toBeTruthy();
     expect(requestedUri()).toBe(FORUM);
@@ -165,12 +177,88 @@ describe('navigations a page starts', () => {
     ])('%s', async (_what, url, installed, opens, source, toast) => {
       await renderApp();
       if (!installed) noAppInstalled();
-      expect(navigate(url, true)).toBe(false);
+      expect(navigate(url, tapped)).toBe(false);
       await answered();
       expect(opened()).toEqual(opens);
       expect(requestedUri()).toBe(source);
       expect(screen.queryByText(NO_APP) !== null).toBe(toast);
     });
+  });
+});
+
+describe('other apps nobody tapped for', () => {
+  it('ask first, one question at a time, and open only on 打开', async () => {
+    await renderApp();
+    expect(navigate('weixin://dl/business', byScript)).toBe(false);
+    await answered();
+    expect(opened()).toEqual([]);
+    expect(screen.getByText(dialogTitle('微信'))).toBeTruthy();
+    expect(screen.getByText('取消')).toBeTruthy();
+    // Requests while it is up are dropped.
+    navigate('sms:10690000?body=pay', byScript);
+    act(() => void webViewFake.openWindow('tel:10086'));
+    await answerDialog('打开');
+    expect(opened()).toEqual(['weixin://dl/business']);
+    expect(screen.queryByText(/^要打开/)).toBeNull();
+  });
+
+  it('after 取消 are dropped silently until the next page finishes; a tap still opens', async () => {
+    let now = 5_000_000_000;
+    jest.spyOn(clock, 'nowMicros').mockImplementation(() => now);
+    await renderApp();
+    navigate('market://details?id=org.scam', byScript);
+    await answerDialog('取消');
+    // A page that keeps trying: every 100 ms for 5 s.
+    for (let i = 0; i < 50; i++) {
+      now += 100_000;
+      navigate('weixin://dl/business', byScript);
+    }
+    await answered();
+    expect(screen.queryByText(/^要打开/)).toBeNull();
+    expect(opened()).toEqual([]);
+    navigate('tel:10086', tapped);
+    await answered();
+    expect(opened()).toEqual(['tel:10086']);
+    now += 3_000_000;
+    finishLoad({ url: `${FORUM}/d/2`, title: 'Two' });
+    navigate('weixin://dl/business', byScript);
+    await answered();
+    expect(screen.getByText(dialogTitle('微信'))).toBeTruthy();
+  });
+
+  it('open at most one app per tap: the next within two seconds is dropped', async () => {
+    let now = 5_000_000_000;
+    jest.spyOn(clock, 'nowMicros').mockImplementation(() => now);
+    await renderApp();
+    navigate('tel:10086', tapped);
+    now += 1_999_000;
+    navigate('sms:10086', tapped);
+    navigate('weixin://dl/business', byScript);
+    await answered();
+    expect(opened()).toEqual(['tel:10086']);
+    expect(screen.queryByText(/^要打开/)).toBeNull();
+    now += 1_000;
+    navigate('sms:10086', tapped);
+    await answered();
+    expect(opened()).toEqual(['tel:10086', 'sms:10086']);
+  });
+
+  it('a frame that moves the top page asks on Android, and gets nothing on iOS', async () => {
+    await renderApp();
+    expect(navigate('market://details?id=org.ad', { isTopFrame: true, source: 'frame' })).toBe(false);
+    await answered();
+    expect(opened()).toEqual([]);
+    expect(screen.queryByText(dialogTitle('应用商店')) !== null).toBe(!onIOS);
+  });
+
+  it('a tapped web link that redirects to QQ (a group link) asks once', async () => {
+    await renderApp();
+    expect(navigate('https://qm.qq.com/q/abc', tapped)).toBe(true);
+    expect(navigate('mqqapi://card/show_pslcard?uin=1', { ...tapped, isRedirect: true })).toBe(false);
+    await answered();
+    expect(opened()).toEqual([]);
+    await answerDialog('打开');
+    expect(opened()).toEqual(['mqqapi://card/show_pslcard?uin=1']);
   });
 });
 
@@ -199,10 +287,33 @@ describe('page permissions', () => {
   });
 });
 
-describe('Android downloads', () => {
-  it('tell the user in Chinese', async () => {
+(onIOS ? describe.skip : describe)('downloads (Android)', () => {
+  const enqueue = () => jest.mocked(webViewModuleFake.enqueueDownload);
+
+  it('save nothing until the user agrees, naming the file and its host', async () => {
     await renderApp();
-    expect(currentWebViewProps()).toMatchObject({ downloadingMessage: '正在下载', lackPermissionToDownloadMessage: '没有存储权限，无法下载文件' });
+    act(() => webViewFake.download({ downloadUrl: 'https://files.example.net/pack/rules.zip', isTopFrame: false, fileName: 'rules.zip', mimeType: 'application/zip' }));
+    expect(screen.getByText('下载“rules.zip”？')).toBeTruthy();
+    expect(screen.getByText('files.example.net')).toBeTruthy();
+    // One at a time: another page's file meanwhile is dropped.
+    act(() => webViewFake.download({ downloadUrl: 'https://evil.example/a.apk', isTopFrame: true, fileName: 'a.apk' }));
+    expect(screen.queryByText('下载“a.apk”？')).toBeNull();
+    expect(enqueue()).not.toHaveBeenCalled();
+    await answerDialog('下载');
+    expect(enqueue().mock.calls).toEqual([
+      ['https://files.example.net/pack/rules.zip', 'Mozilla/5.0 (Linux; Android 15; wv)', 'attachment; filename="rules.zip"', 'application/zip', '正在下载', '没有存储权限，无法下载文件'],
+    ]);
+  });
+
+  it('are dropped on 取消, and never asked for addresses that are not web files', async () => {
+    await renderApp();
+    act(() => webViewFake.download({ downloadUrl: 'https://files.example.net/a.zip', isTopFrame: true }));
+    await answerDialog('取消');
+    act(() => webViewFake.download({ downloadUrl: 'blob:https://forum.example.org/1d2c', isTopFrame: true }));
+    act(() => webViewFake.download({ downloadUrl: `https://files.example.net/${'a'.repeat(20_000)}`, isTopFrame: true }));
+    expect(screen.queryByText(/^下载“/)).toBeNull();
+    expect(enqueue()).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('web view: download not opened: a blob address');
   });
 });
 

@@ -12,6 +12,24 @@ const { createOnShouldStartLoadWithRequest, defaultOriginWhitelist, defaultRende
 
 type PageEvent = Partial<WebViewNativeEvent>;
 
+interface NavigationFacts {
+  url: string;
+  isTopFrame: boolean;
+  /** Whose document started it; by default the frame navigated. */
+  source?: 'page' | 'frame';
+  /** A user's tap started it. */
+  tapped?: boolean;
+  /** A server redirect of a navigation that was started before. */
+  isRedirect?: boolean;
+}
+
+interface DownloadFacts {
+  downloadUrl: string;
+  isTopFrame: boolean;
+  fileName?: string;
+  mimeType?: string;
+}
+
 function syntheticEvent<T>(nativeEvent: T) {
   let prevented = false;
   return {
@@ -108,18 +126,24 @@ export const webViewFake = {
   },
 
   /**
-   * The engine asks whether a navigation may start. Android's event is createWebViewEvent plus
-   * the lock and, with the app's patch (patches/react-native-webview+13.16.1.patch), isTopFrame
-   * from request.isForMainFrame() (RNCWebViewClient.shouldOverrideUrlLoading); iOS's adds
-   * navigationType, isTopFrame and hasTargetFrame (RNCWebViewImpl.m decidePolicyForNavigationAction).
-   * Answers what the wrapper tells the native side.
+   * The engine asks whether a navigation may start. `source` is the frame whose document started
+   * it (an ad frame may move the top page: then isTopFrame is true on both engines).
+   *
+   * Android (RNCWebViewClient.shouldOverrideUrlLoading, with the app's patch,
+   * patches/react-native-webview+13.16.1.patch): createWebViewEvent plus the lock, isTopFrame
+   * (request.isForMainFrame()), hasGesture and isRedirect; nothing names the source frame.
+   * iOS (RNCWebViewImpl.m decidePolicyForNavigationAction): navigationType ("click" for an
+   * activated link; a script's or a redirect's is "other"), isTopFrame, hasTargetFrame; the patch
+   * cancels another app's link whose source is not the main frame before JS hears of it.
+   * Answers what the native side does: true when the view may follow it.
    */
-  requestNavigation({ url, isTopFrame }: { url: string; isTopFrame: boolean }): boolean {
+  requestNavigation({ url, isTopFrame, source = isTopFrame ? 'page' : 'frame', tapped = false, isRedirect = false }: NavigationFacts): boolean {
     const props = currentProps();
+    if (Platform.OS === 'ios' && source === 'frame' && !/^(https?|about):/i.test(url)) return false;
     const nativeEvent =
       Platform.OS === 'ios'
-        ? { ...baseEvent({ url }), navigationType: 'click', isTopFrame, hasTargetFrame: true }
-        : { ...baseEvent({ url }), isTopFrame };
+        ? { ...baseEvent({ url }), navigationType: tapped && !isRedirect ? 'click' : 'other', isTopFrame, hasTargetFrame: true }
+        : { ...baseEvent({ url }), isTopFrame, hasGesture: tapped, isRedirect };
     let answer: boolean | undefined;
     const decide = createOnShouldStartLoadWithRequest(
       (shouldStart) => {
@@ -134,21 +158,38 @@ export const webViewFake = {
   },
 
   /**
-   * target="_blank" or window.open, from the page or any frame. Android: each address the new
-   * window's hidden WebView is sent to (RNCWebChromeClient.java onCreateWindow); iOS: a
-   * navigation without a target frame (RNCWebViewImpl.m decidePolicyForNavigationAction).
+   * target="_blank" or window.open, from the page or any frame; answers the window, to which the
+   * opener may go on sending addresses. Android (RNCWebChromeClient.java onCreateWindow, with the
+   * app's patch): no window without a user gesture; the hidden WebView forwards its first address
+   * as onOpenWindow, then is destroyed. iOS (RNCWebViewImpl.m): a link's new window is a
+   * navigation without a target frame, window.open reaches createWebViewWithConfiguration; both
+   * send onOpenWindow and open no window the opener could steer, and WebKit opens none for a
+   * script without a tap (javaScriptCanOpenWindowsAutomatically is off).
    */
-  openWindow(targetUrl: string) {
-    currentProps().onOpenWindow?.(syntheticEvent({ ...baseEvent({}), targetUrl }) as never);
+  openWindow(targetUrl: string, { tapped = true }: { tapped?: boolean } = {}) {
+    let forwarded = false;
+    const send = (url: string) => {
+      if (!tapped || forwarded) return;
+      forwarded = true;
+      currentProps().onOpenWindow?.(syntheticEvent({ ...baseEvent({}), targetUrl: url }) as never);
+    };
+    send(targetUrl);
+    return { navigate: send };
   },
 
   /**
-   * iOS: a response the view cannot show (RNCWebViewImpl.m decidePolicyForNavigationResponse).
-   * With the app's patch only the main frame's reaches JS; RNCWebView.mm passes on downloadUrl alone.
+   * A response the view cannot show. iOS (RNCWebViewImpl.m decidePolicyForNavigationResponse):
+   * with the app's patch only the main frame's reaches JS, and RNCWebView.mm passes on downloadUrl
+   * alone. Android (RNCWebViewManagerImpl.kt's DownloadListener, with the patch): any page's or
+   * frame's, with the listener's arguments and the name the file would be saved under.
    */
-  download({ downloadUrl, isTopFrame }: { downloadUrl: string; isTopFrame: boolean }) {
-    if (!isTopFrame) return;
-    currentProps().onFileDownload?.(syntheticEvent({ downloadUrl }) as never);
+  download({ downloadUrl, isTopFrame, fileName = 'file.bin', mimeType = 'application/octet-stream' }: DownloadFacts) {
+    if (Platform.OS === 'ios') {
+      if (isTopFrame) currentProps().onFileDownload?.(syntheticEvent({ downloadUrl }) as never);
+      return;
+    }
+    const nativeEvent = { downloadUrl, userAgent: 'Mozilla/5.0 (Linux; Android 15; wv)', contentDisposition: `attachment; filename="${fileName}"`, mimeType, contentLength: 1024, fileName };
+    currentProps().onFileDownload?.(syntheticEvent(nativeEvent) as never);
   },
 
   /** The content process dies (Android onRenderProcessGone, iOS onContentProcessDidTerminate). */
