@@ -1,9 +1,11 @@
 import { Image, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { appSettings } from '../config/appSettings';
 import { Text } from '../ui/Text';
 import { useTheme } from '../ui/ThemeContext';
 
+import { ConsentRows } from './ConsentRows';
 import { contributors, type CreditEntry, developer, rightsNotice } from './credits';
 
 const CARD_HEIGHT = 80;
@@ -74,6 +76,7 @@ export function AboutScreen() {
             <Text style={textStyles.second}>{`${rightsNotice}\n`}</Text>
           </Text>
         </View>
+        {appSettings.privacyPolicyUrl !== undefined && <ConsentRows />}
       </View>
     </ScrollView>
   );

@@ -6,6 +6,7 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MyHomePage } from '../home/MyHomePage';
+import { PushConsentProvider } from '../push/consent/PushConsentContext';
 import { OverlayHost } from '../ui/Overlay';
 import { ThemeProvider } from '../ui/ThemeContext';
 import type { RootStackParamList } from './navigation';
@@ -45,6 +46,7 @@ export function MyApp() {
       <ThemeProvider theme={theme}>
         <RootSiblingParent>
           <OverlayHost>
+            <PushConsentProvider>
             <NavigationContainer theme={navigationTheme} {...(browserLinking && { linking: browserLinking })} documentTitle={{ formatter: () => APP_TITLE }}>
               <StatusBar style="light" />
               <Stack.Navigator initialRouteName="Home" screenOptions={{ header: PageHeader }}>
@@ -52,6 +54,7 @@ export function MyApp() {
                 <Stack.Screen name="About" getComponent={loadAboutScreen} options={{ title: '关于应用' }} />
               </Stack.Navigator>
             </NavigationContainer>
+            </PushConsentProvider>
           </OverlayHost>
         </RootSiblingParent>
       </ThemeProvider>

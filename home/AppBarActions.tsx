@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { LABELS } from '../app/labels';
 import type { RootStackParamList } from '../app/navigation';
+import { usePushConsent } from '../push/consent/PushConsentContext';
 import { AppBarAction } from '../ui/AppBar';
 import { Menu } from '../ui/Menu';
 import { useTooltip } from '../ui/Tooltip';
@@ -23,6 +24,7 @@ export function shareCurrentPage(state: Pick<_MyHomePageState, '_pageTitle' | '_
 /** The share button and the overflow menu. */
 export function AppBarActions({ state }: AppBarActionsProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'Home'>>();
+  const consent = usePushConsent();
   // A long press (a resting pointer in a browser) names the button.
   const { anchorRef, triggers, tooltip } = useTooltip(LABELS.share);
   return (
@@ -32,7 +34,7 @@ export function AppBarActions({ state }: AppBarActionsProps) {
       <Menu
         items={MENU_ITEMS}
         dismissLabel={LABELS.closeMenu}
-        onSelect={(value) => onMenuSelected(state, () => navigation.push('About'), value)}
+        onSelect={(value) => onMenuSelected(state, { openAbout: () => navigation.push('About'), askPushConsent: consent.askAgain }, value)}
         renderAnchor={(open) => <AppBarAction icon="more-vert" accessibilityLabel={LABELS.showMenu} onPress={open} />}
       />
     </>

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { appSettings } from '../config/appSettings';
-import { createPushConsent } from '../push/consent/pushConsent';
+import { usePushConsent } from '../push/consent/PushConsentContext';
 import { PushConsentPrompt } from '../push/consent/PushConsentPrompt';
-import { pushClient } from '../push/pushClientInstance';
 import { AppBarActions } from './AppBarActions';
 import { createPageState } from './pageState';
 import { PageFrame } from './PageFrame';
@@ -20,13 +19,21 @@ export interface MyHomePageProps {
 }
 
 export function MyHomePage({ title }: MyHomePageProps) {
-  const [consent] = useState(() => createPushConsent(pushClient, appSettings));
+  const consent = usePushConsent();
   // Made once with the page and never replaced; its fields are written in place.
   const [state] = useState(() => createPageState(consent.client));
   const [webViewEvents] = useState(() => ({
     onCreated(controller: WebController) {
-      state._webController = controller;
+      // A destination of the drawer or the menu leaves the privacy policy, if it is shown.
+      state._webController = {
+        ...controller,
+        loadUrl: (url) => {
+          controller.loadUrl(url);
+          consent.userNavigated();
+        },
+      };
     },
+    onLoadFailed: (url: string) => consent.loadFailed(url),
     onPageFinished({ title: pageTitle, url }: FinishedPage) {
       if (pageTitle !== undefined) state._pageTitle = pageTitle;
       if (url !== undefined) {
@@ -38,7 +45,7 @@ export function MyHomePage({ title }: MyHomePageProps) {
 
   // Push setup (initPlatformState) at once, or once the user has agreed to the privacy policy.
   useEffect(() => consent.start(state), [consent, state]);
-  useHomeBackKey(state);
+  useHomeBackKey(state, consent);
 
   return (
     <PageFrame frameKey={state._frameKey} title={title} actions={<AppBarActions state={state} />} renderDrawerContent={() => loadDrawer()(state)}>
@@ -46,6 +53,7 @@ export function MyHomePage({ title }: MyHomePageProps) {
         initialUrl={endpointAddress('forumHome', appSettings)}
         onCreated={webViewEvents.onCreated}
         onPageFinished={webViewEvents.onPageFinished}
+        onLoadFailed={webViewEvents.onLoadFailed}
       />
       <PushConsentPrompt consent={consent} />
     </PageFrame>

@@ -5,6 +5,8 @@ import type { _MyHomePageState } from './pageState';
 import type { MenuItem } from '../ui/Menu';
 
 
+const PUSH_ON = '推送已开启';
+
 export const MENU_ITEMS: readonly MenuItem[] = [
   { label: '开启推送', value: 'open_push' },
   { label: '关闭推送', value: 'close_push' },
@@ -18,11 +20,13 @@ function tryPush(call: () => Promise<void>): void {
   call().catch((error: unknown) => console.log(`push: ${String(error)}`));
 }
 
-export function onMenuSelected(
-  state: Pick<_MyHomePageState, '_webController' | '_pushClient'>,
-  openAbout: () => void,
-  value: string,
-): void {
+export interface MenuActions {
+  openAbout(): void;
+  /** Asks for the push consent when it is missing, calling `onAgreed` once push is set up; answers whether it asks. */
+  askPushConsent(onAgreed: () => void): boolean;
+}
+
+export function onMenuSelected(state: Pick<_MyHomePageState, '_webController' | '_pushClient'>, actions: MenuActions, value: string): void {
   switch (value) {
     case 'feedback':
       loadEndpoint(state, 'feedbackThread');
@@ -31,15 +35,17 @@ export function onMenuSelected(
       closeApp();
       break;
     case 'open_push':
+      // Without consent push cannot be on: the dialog comes back, and only agreeing turns it on.
+      if (actions.askPushConsent(() => showToast(PUSH_ON))) break;
       tryPush(() => state._pushClient.resumePush());
-      showToast('推送已开启');
+      showToast(PUSH_ON);
       break;
     case 'close_push':
       tryPush(() => state._pushClient.stopPush());
       showToast('推送已关闭');
       break;
     case 'about':
-      openAbout();
+      actions.openAbout();
       break;
   }
 }

@@ -1,16 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import type { PushConsent } from '../push/consent/pushConsent';
 import { _exitApp } from './exitApp';
 import type { _MyHomePageState } from './pageState';
 import { subscribeBackKey } from './platform/backKey';
 
 /**
  * The home page's one back-key subscription. An open drawer takes the press first; while
- * another page is on top the press is left to the navigator, which pops it; otherwise
- * `_exitApp` decides, and the press never pops the home page.
+ * another page is on top the press is left to the navigator, which pops it; while the privacy
+ * policy is read it brings the consent dialog back; otherwise `_exitApp` decides, and the press never pops the home page.
  */
-export function useHomeBackKey(state: _MyHomePageState): void {
+export function useHomeBackKey(state: _MyHomePageState, consent: Pick<PushConsent, 'phase' | 'userNavigated'>): void {
   const navigation = useNavigation();
   useEffect(() => {
     return subscribeBackKey(() => {
@@ -20,8 +21,13 @@ export function useHomeBackKey(state: _MyHomePageState): void {
         return true;
       }
       if (!navigation.isFocused()) return false;
+      // Leaving the privacy policy brings the consent dialog back.
+      if (consent.phase() === 'reading') {
+        consent.userNavigated();
+        return true;
+      }
       void _exitApp(state);
       return true;
     });
-  }, [state, navigation]);
+  }, [state, consent, navigation]);
 }

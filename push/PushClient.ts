@@ -27,6 +27,8 @@ export interface NotificationPermission {
 export interface PushClient {
   /** Turns on the SDK's data-collection switch, once the user has agreed to the privacy policy. */
   allowDataCollection(): void;
+  /** Turns it off again, when the user withdraws that consent. */
+  withdrawDataCollection(): void;
   addEventHandlers(handlers: PushEventHandlers): void;
   setup(settings: PushSetup): void;
   requestNotificationPermission(permission: NotificationPermission): void;

@@ -73,18 +73,21 @@ async function askForNotificationPermission(report: (message: PushEventMessage) 
   report({ permission: 'POST_NOTIFICATIONS', result });
 }
 
+// JCollectionAuth.setAuth on Android, JGInforCollectionAuth on iOS (jcore-react-native).
+function setCollectionAuth(enabled: boolean): void {
+  if (!NativeModules.JCoreModule) throw new PushPlatformError('setAuth: the JCore native module is not in this build');
+  try {
+    JCore.setAuth(enabled);
+  } catch (error) {
+    throw new PushPlatformError(`setAuth: ${String(error)}`);
+  }
+}
+
 export function createJPushClient(): PushClient {
   let onAuthorization: PushEventHandlers['onReceiveNotificationAuthorization'] = () => {};
   return {
-    allowDataCollection() {
-      // JCollectionAuth.setAuth on Android, JGInforCollectionAuth on iOS (jcore-react-native).
-      if (!NativeModules.JCoreModule) throw new PushPlatformError('setAuth: the JCore native module is not in this build');
-      try {
-        JCore.setAuth(true);
-      } catch (error) {
-        throw new PushPlatformError(`setAuth: ${String(error)}`);
-      }
-    },
+    allowDataCollection: () => setCollectionAuth(true),
+    withdrawDataCollection: () => setCollectionAuth(false),
     addEventHandlers(handlers) {
       JPush.addNotificationListener((event) => {
         // The typings leave out "notificationDismissed", which Android's JPushModuleReceiver sends.

@@ -8,6 +8,7 @@ function absent(operation: string): never {
 
 export const pushClient: PushClient = {
   allowDataCollection: () => absent('allowDataCollection'),
+  withdrawDataCollection: () => absent('withdrawDataCollection'),
   addEventHandlers: () => {},
   setup: () => absent('setup'),
   requestNotificationPermission: () => absent('requestNotificationPermission'),

@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect, useId } from 'react';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
+
+import { Overlay } from './Overlay';
 
 import { Text } from './Text';
 import { TextButton } from './TextButton';
@@ -25,24 +27,48 @@ interface DialogProps {
 const D = metrics.dialog;
 
 /** Material 2's alert dialog: a title, supporting text and text buttons on the right, over a scrim. */
+/** In a browser, focus goes back to where it was once the dialog closes. */
+function useFocusReturn(visible: boolean): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !visible) return undefined;
+    const before = document.activeElement;
+    return () => {
+      if (before instanceof HTMLElement && before.isConnected) before.focus();
+    };
+  }, [visible]);
+}
+
 export function Dialog({ visible, title, body, actions, onRequestClose }: DialogProps) {
   const { colors } = useTheme();
+  const titleId = `dialog-title-${useId()}`;
+  useFocusReturn(visible);
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent navigationBarTranslucent onRequestClose={onRequestClose}>
+    <>
+      {/* A phone's Modal is a window of its own; in a browser the app behind is made inert. */}
+      {visible && Platform.OS === 'web' && <Overlay modal>{null}</Overlay>}
+      <Modal visible={visible} transparent animationType="fade" statusBarTranslucent navigationBarTranslucent onRequestClose={onRequestClose}>
       <View style={[styles.scrim, { backgroundColor: colors.scrim }]}>
-        <View style={[styles.dialog, elevation(D.elevation), { backgroundColor: colors.dialog }]} accessibilityViewIsModal>
-          <Text style={[styles.title, fonts.medium, { color: colors.primaryText }]} role="heading">
+        <View
+          style={[styles.dialog, elevation(D.elevation), { backgroundColor: colors.dialog }]}
+          accessibilityViewIsModal
+          role="alertdialog"
+          aria-modal
+          aria-labelledby={titleId}
+          accessibilityLabelledBy={titleId}
+        >
+          <Text nativeID={titleId} style={[styles.title, fonts.medium, { color: colors.primaryText }]} role="heading">
             {title}
           </Text>
           {body === undefined ? <View style={styles.noBody} /> : <Text style={[styles.body, { color: colors.secondaryText }]}>{body}</Text>}
           <View style={styles.actions}>
             {actions.map(({ label, onPress }) => (
-              <TextButton key={label} label={label} onPress={onPress} color={colors.primary} />
+              <TextButton key={label} label={label} onPress={onPress} color={colors.dialogAction} />
             ))}
           </View>
         </View>
       </View>
-    </Modal>
+      </Modal>
+    </>
   );
 }
 

@@ -43,6 +43,8 @@ export interface Colors {
   progressTrack: string;
   /** A dialog floats at elevation 24: in the dark scheme it is the lightest surface. */
   dialog: string;
+  /** A dialog's buttons and links: 4.5:1 or more on the dialog (the primary colours are not). */
+  dialogAction: string;
   /** A dialog's supporting text (the text colour at 60 %). */
   secondaryText: string;
   /** Dims the page under a dialog. */
@@ -83,6 +85,7 @@ export const lightTheme: Theme = {
     appBarRipple: 'rgba(255, 255, 255, 0.32)',
     progressTrack: 'rgba(33, 150, 243, 0.38)',
     dialog: '#FFFFFF',
+    dialogAction: blueSwatch[700],
     secondaryText: 'rgba(0, 0, 0, 0.6)',
     scrim: 'rgba(0, 0, 0, 0.32)',
   },
@@ -110,6 +113,8 @@ export const darkTheme: Theme = {
     appBarRipple: 'rgba(255, 255, 255, 0.32)',
     progressTrack: 'rgba(187, 134, 252, 0.38)',
     dialog: DARK_SURFACE_AT_24,
+    // The dark primary, lightened to 6:1 on the dialog.
+    dialogAction: '#D0A8FF',
     secondaryText: 'rgba(255, 255, 255, 0.6)',
     scrim: 'rgba(0, 0, 0, 0.32)',
   },
@@ -167,6 +172,7 @@ export const metrics = {
   },
   textButton: { minWidth: 64, radius: 4, labelMarginVertical: 9, labelMarginHorizontal: 16, compactLabelMarginHorizontal: 8, labelSize: 14, letterSpacing: 1 },
   tooltip: { height: 32, paddingHorizontal: 16, radius: 4, textSize: 14, showAfterMs: 500, hideAfterMs: 1500 },
+  textRow: { minHeight: 48, paddingHorizontal: 16, labelSize: 16 },
   listRow: { padding: 8, iconBox: 40, iconSize: 24, iconGap: 16, labelMarginVertical: 6, labelPaddingLeft: 8, labelSize: 16 },
   progressBar: { height: 4 },
   dialog: {

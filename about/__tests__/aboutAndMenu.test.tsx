@@ -71,10 +71,11 @@ describe('overflow menu', () => {
     const state = createPageState();
     const controller = { loadUrl: jest.fn(), canGoBack: jest.fn(), goBack: jest.fn() };
     state._webController = controller;
-    const openAboutPage = jest.fn();
-    onMenuSelected(state, openAboutPage, 'Feedback');
+    const actions = { openAbout: jest.fn(), askPushConsent: jest.fn(() => false) };
+    onMenuSelected(state, actions, 'Feedback');
     expect(controller.loadUrl).not.toHaveBeenCalled();
-    expect(openAboutPage).not.toHaveBeenCalled();
+    expect(actions.openAbout).not.toHaveBeenCalled();
+    expect(actions.askPushConsent).not.toHaveBeenCalled();
     expect(BackHandler.exitApp).not.toHaveBeenCalled();
   });
 

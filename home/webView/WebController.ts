@@ -21,4 +21,6 @@ export interface WebViewHostProps {
   /** Called once, with the controller, before anything else is reported. */
   onCreated: (controller: WebController) => void;
   onPageFinished: (page: FinishedPage) => void;
+  /** A load that failed, by its address; a browser's frame does not say. */
+  onLoadFailed?: (url: string) => void;
 }

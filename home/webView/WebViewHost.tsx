@@ -64,7 +64,7 @@ function sourceFor(url: string, previous: WebViewSourceUri): WebViewSourceUri {
   return previous.method === undefined ? { uri: url, method: 'GET' } : { uri: url };
 }
 
-export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, onPageFinished }: WebViewHostProps) {
+export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, onPageFinished, onLoadFailed }: WebViewHostProps) {
   const webView = useRef<WebViewCommands | null>(null);
   // Latest navigation facts; kept out of state so page events never re-render anything.
   const navigation = useRef({
@@ -148,6 +148,7 @@ export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, on
       record(before);
       onPageFinished({ ...before.page });
     }
+    onLoadFailed?.(failedUrl);
   };
 
   // A dead content process leaves a view that cannot be reused: mount a new one at the last

@@ -12,6 +12,7 @@ function recordingClient(overrides: Partial<PushClient> = {}) {
   let handlers: PushEventHandlers | undefined;
   const client: PushClient = {
     allowDataCollection: jest.fn(() => void calls.push('allowDataCollection')),
+    withdrawDataCollection: jest.fn(() => void calls.push('withdrawDataCollection')),
     addEventHandlers: jest.fn((given: PushEventHandlers) => {
       handlers = given;
       calls.push('addEventHandlers');

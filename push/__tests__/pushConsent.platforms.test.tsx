@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NativeModules, PermissionsAndroid, Platform } from 'react-native';
 
 import { appSettings } from '../../config/appSettings';
-import { chooseMenuItem, finishLoad, FORUM, openMenu, renderApp, requestedUri, settle } from '../../test/app';
+import { chooseMenuItem, failLoad, finishLoad, FORUM, openMenu, pressBack, renderApp, requestedUri, settle } from '../../test/app';
 import { deviceStorage } from '../../test/fakes/asyncStorageModule';
 import { jcoreModuleFake } from '../../test/fakes/jcoreModule';
 import { jpushModuleFake } from '../../test/fakes/jpushModule';
@@ -56,6 +56,14 @@ async function press(name: string) {
   await settle();
 }
 
+/** Lets promise callbacks run and a toast they show appear (from a zero-delay timer). */
+async function answered() {
+  await act(async () => {});
+  await act(async () => {
+    jest.advanceTimersByTime(50);
+  });
+}
+
 describe(`push consent (${Platform.OS})`, () => {
   it('without a privacy policy setting, sets push up at once as always, with no dialog and the switch left alone', async () => {
     await renderApp();
@@ -86,25 +94,35 @@ describe(`push consent (${Platform.OS})`, () => {
     expect(sdkCalls()).toEqual(['JCore.setAuth', ...SETUP_AS_TODAY]);
   });
 
-  it('after 不同意 the app works without push, the push items only say push is off, and the next start asks again', async () => {
+  it('after 不同意 the app works without push; 开启推送 asks again and says push is on only after 同意', async () => {
     setPolicy(POLICY);
     await renderApp();
     await press('不同意');
     expect(dialogTitle()).toBeNull();
     expect(logLines()).toContain('push is off: the privacy policy was not agreed to; asking again at the next start');
 
-    for (const [item, toast, operation] of [['开启推送', '推送已开启', 'resumePush'], ['关闭推送', '推送已关闭', 'stopPush']] as const) {
-      await openMenu();
-      await chooseMenuItem(item);
-      expect(screen.getByText(toast)).toBeOnTheScreen();
-      expect(logLines()).toContain(`push: PushOffError: ${operation}: push is off until the privacy policy is agreed to`);
-    }
+    await openMenu();
+    await chooseMenuItem('关闭推送');
+    expect(screen.getByText('推送已关闭')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('打开导航菜单'));
     fireEvent.press(screen.getByText('世界地图'));
     expect(requestedUri()).toBe('http://127.0.0.1:8704/?utm_source=qev_app');
     expect(sdkCalls()).toEqual([]);
     expect(deviceStorage.entries()).toEqual({});
 
+    await openMenu();
+    await chooseMenuItem('开启推送');
+    expect(screen.queryByText('推送已开启')).toBeNull();
+    expect(dialogTitle()).toBeOnTheScreen();
+    await press('同意');
+    expect(sdkCalls()).toEqual(['JCore.setAuth', ...SETUP_AS_TODAY]);
+    expect(screen.getByText('推送已开启')).toBeOnTheScreen();
+  });
+
+  it('after 不同意 asks again at the next start', async () => {
+    setPolicy(POLICY);
+    await renderApp();
+    await press('不同意');
     await renderApp();
     expect(dialogTitle()).toBeOnTheScreen();
   });
@@ -128,6 +146,98 @@ describe(`push consent (${Platform.OS})`, () => {
 
     await press('同意');
     expect(sdkCalls()).toEqual(['JCore.setAuth', ...SETUP_AS_TODAY]);
+  });
+
+  describe('while the policy is read, the dialog comes back', () => {
+    async function readPolicy() {
+      setPolicy(POLICY);
+      await renderApp();
+      // The forum is still loading when the link is tapped.
+      fireEvent.press(screen.getByRole('link', { name: '《隐私政策》' }));
+      await settle();
+      expect(dialogTitle()).toBeNull();
+    }
+
+    it('not for the page that was loading before, nor for pages under the policy’s path', async () => {
+      await readPolicy();
+      finishLoad({ url: FORUM, title: 'Forum' });
+      finishLoad({ url: POLICY, title: '隐私政策' });
+      finishLoad({ url: `${POLICY}/en?lang=en#data`, title: 'Privacy' });
+      await settle();
+      expect(dialogTitle()).toBeNull();
+      finishLoad({ url: `${FORUM}/privacy-old`, title: 'Old' });
+      await settle();
+      expect(dialogTitle()).toBeOnTheScreen();
+    });
+
+    type Case = [what: string, leave: () => Promise<void>];
+    // iOS has no back key.
+    it.each<Case>([
+      ...(ios ? [] : [['the back key', pressBack] satisfies Case]),
+      ['a drawer destination', async () => {
+        fireEvent.press(screen.getByLabelText('打开导航菜单'));
+        fireEvent.press(screen.getByText('世界地图'));
+      }],
+      ['the policy failing to load', async () => failLoad(POLICY)],
+    ])('on %s', async (_what, leave) => {
+      await readPolicy();
+      await leave();
+      await settle();
+      expect(dialogTitle()).toBeOnTheScreen();
+    });
+  });
+
+  describe('withdrawing (About)', () => {
+    async function openAbout() {
+      await openMenu();
+      await chooseMenuItem('关于');
+      await settle();
+    }
+
+    it('lists the policy, and once agreed a way to withdraw: it stops push, switches collection off and forgets the consent', async () => {
+      setPolicy(POLICY);
+      await renderApp();
+      await openAbout();
+      expect(screen.getByRole('button', { name: '隐私政策' })).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: '撤回同意' })).toBeNull();
+      await press('返回');
+      await press('同意');
+      jest.clearAllMocks();
+
+      await openAbout();
+      await press('撤回同意');
+      expect(screen.getByText('撤回同意？')).toBeOnTheScreen();
+      await press('取消');
+      expect(sdkCalls()).toEqual([]);
+      await press('撤回同意');
+      await press('撤回');
+      await answered();
+      expect(screen.getByText('已撤回同意，推送已关闭')).toBeOnTheScreen();
+      expect(sdkCalls()).toEqual([ios ? 'JPushSwitch.setPushEnabled' : 'JPush.stopPush', 'JCore.setAuth']);
+      expect(jcoreModuleFake.setAuth).toHaveBeenLastCalledWith(false);
+      expect(deviceStorage.entries()).toEqual({});
+      expect(screen.queryByRole('button', { name: '撤回同意' })).toBeNull();
+
+      await renderApp();
+      expect(dialogTitle()).toBeOnTheScreen();
+    });
+
+    it('opens the policy in the home page’s web view', async () => {
+      setPolicy(POLICY);
+      deviceStorage.set(CONSENT_KEY, 'agreed');
+      await renderApp();
+      await openAbout();
+      await press('隐私政策');
+      expect(requestedUri()).toBe(POLICY);
+      expect(screen.queryByText('关于应用')).toBeNull();
+      expect(dialogTitle()).toBeNull();
+    });
+
+    it('has neither row without the setting', async () => {
+      await renderApp();
+      await openAbout();
+      expect(screen.queryByRole('button', { name: '隐私政策' })).toBeNull();
+    });
   });
 
   it('asks when the stored consent cannot be read, and starts push for this run when it cannot be stored', async () => {

@@ -8,9 +8,11 @@ const AGREED = 'agreed';
 export interface ConsentStore {
   hasAgreed(): Promise<boolean>;
   recordAgreement(): Promise<void>;
+  clearAgreement(): Promise<void>;
 }
 
 export const consentStore: ConsentStore = {
   hasAgreed: async () => (await AsyncStorage.getItem(KEY)) === AGREED,
   recordAgreement: () => AsyncStorage.setItem(KEY, AGREED),
+  clearAgreement: () => AsyncStorage.removeItem(KEY),
 };

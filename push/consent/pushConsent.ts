@@ -22,13 +22,22 @@ export interface PushConsent {
   /** The push client the page uses: nothing reaches the SDK before the user agrees. */
   readonly client: PushClient;
   phase(): ConsentPhase;
+  /** Whether there is a consent the user could withdraw: the setting is on and they agreed. */
+  hasAgreed(): boolean;
   subscribe(listener: () => void): () => void;
   /** At the page's start: push setup at once, or once the user has agreed, now or before. */
   start(state: PageState): void;
   agree(): void;
   decline(): void;
+  /** Asks again when consent is missing, running `onAgreed` after setup; answers whether it asks. */
+  askAgain(onAgreed: () => void): boolean;
+  /** Stops push, switches the SDK's collection off and forgets the consent: the next start asks. */
+  withdraw(): Promise<void>;
   readPolicy(): void;
   pageFinished(url: string): void;
+  loadFailed(url: string): void;
+  /** The user left the policy: the back key, or a destination of the drawer or the menu. */
+  userNavigated(): void;
 }
 
 function gated(client: PushClient, allowed: () => boolean): PushClient {
@@ -37,6 +46,8 @@ function gated(client: PushClient, allowed: () => boolean): PushClient {
   };
   return {
     allowDataCollection: () => (check('allowDataCollection'), client.allowDataCollection()),
+    // Switching the SDK off is always allowed.
+    withdrawDataCollection: () => client.withdrawDataCollection(),
     // Only JavaScript listeners: nothing of the SDK runs.
     addEventHandlers: (handlers) => client.addEventHandlers(handlers),
     setup: (settings) => (check('setup'), client.setup(settings)),
@@ -47,24 +58,46 @@ function gated(client: PushClient, allowed: () => boolean): PushClient {
   };
 }
 
+/** Whether `url` is the policy or a page under its path (its anchors, its other languages). */
+function isUnder(policyUrl: string, url: string): boolean {
+  try {
+    const policy = new URL(policyUrl);
+    const page = new URL(url);
+    const path = policy.pathname.endsWith('/') ? policy.pathname : `${policy.pathname}/`;
+    return page.origin === policy.origin && (page.pathname === policy.pathname || page.pathname.startsWith(path));
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Without a privacy policy setting push starts with the page, as it always has. With one, the
  * SDK is not touched until the user agrees in the dialog (or agreed at an earlier start); then
- * the data-collection switch goes on and push setup runs. Declining is asked again next start.
+ * the data-collection switch goes on and push setup runs. Declining is asked again next start,
+ * or when the user turns push on; agreeing can be withdrawn.
  */
 export function createPushConsent(client: PushClient, settings: PushSettings, store: ConsentStore = consentStore): PushConsent {
   const policyUrl = settings.privacyPolicyUrl;
   let agreed = policyUrl === undefined;
   let phase: ConsentPhase = 'idle';
   let page: PageState | undefined;
-  // While the policy is shown: the address it finished loading at (after any redirect).
-  let policyShownAt: string | undefined;
+  // Once push is set up in this run it stays so; a consent given again later only switches it on.
+  let pushStarted = false;
+  // While the policy is shown: whether it has finished loading.
+  let policyShown = false;
+  let onAgreed: (() => void) | undefined;
   const listeners = new Set<() => void>();
   const gatedClient = gated(client, () => agreed);
 
+  const changed = () => {
+    for (const listener of [...listeners]) listener();
+  };
   const setPhase = (next: ConsentPhase) => {
     phase = next;
-    for (const listener of listeners) listener();
+    changed();
+  };
+  const backToDialog = () => {
+    if (phase === 'reading') setPhase('asking');
   };
 
   const startPush = () => {
@@ -76,12 +109,18 @@ export function createPushConsent(client: PushClient, settings: PushSettings, st
         console.log(`push: data collection not switched on: ${String(error)}`);
       }
     }
+    if (pushStarted) {
+      gatedClient.resumePush().catch((error: unknown) => console.log(`push: ${String(error)}`));
+      return;
+    }
+    pushStarted = true;
     initPlatformState(page, settings);
   };
 
   return {
     client: gatedClient,
     phase: () => phase,
+    hasAgreed: () => policyUrl !== undefined && agreed,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -96,6 +135,7 @@ export function createPushConsent(client: PushClient, settings: PushSettings, st
         (before) => {
           if (!before) return setPhase('asking');
           agreed = true;
+          changed();
           startPush();
         },
         (error: unknown) => {
@@ -110,22 +150,52 @@ export function createPushConsent(client: PushClient, settings: PushSettings, st
       setPhase('idle');
       store.recordAgreement().catch((error: unknown) => console.log(`push: consent not stored, asked again next start: ${String(error)}`));
       startPush();
+      const then = onAgreed;
+      onAgreed = undefined;
+      then?.();
     },
     decline() {
+      onAgreed = undefined;
       setPhase('idle');
       console.log('push is off: the privacy policy was not agreed to; asking again at the next start');
     },
+    askAgain(then) {
+      if (agreed) return false;
+      if (phase === 'idle') {
+        onAgreed = then;
+        setPhase('asking');
+      }
+      return true;
+    },
+    async withdraw() {
+      if (policyUrl === undefined || !agreed) return;
+      await gatedClient.stopPush().catch((error: unknown) => console.log(`push: ${String(error)}`));
+      try {
+        gatedClient.withdrawDataCollection();
+      } catch (error) {
+        console.log(`push: data collection not switched off: ${String(error)}`);
+      }
+      agreed = false;
+      changed();
+      await store.clearAgreement().catch((error: unknown) => console.log(`push: stored consent not cleared: ${String(error)}`));
+    },
     readPolicy() {
       if (policyUrl === undefined || !page?._webController) return;
-      policyShownAt = undefined;
-      setPhase('reading');
       page._webController.loadUrl(policyUrl);
+      if (agreed) return;
+      policyShown = false;
+      setPhase('reading');
     },
     pageFinished(url) {
-      if (phase !== 'reading') return;
-      // The dialog comes back once the user leaves the policy (back, or another destination).
-      if (policyShownAt === undefined) policyShownAt = url;
-      else if (url !== policyShownAt) setPhase('asking');
+      if (phase !== 'reading' || policyUrl === undefined) return;
+      // A page that was loading before the link may still finish: only once the policy has been
+      // shown does another page mean the user left it.
+      if (isUnder(policyUrl, url)) policyShown = true;
+      else if (policyShown) backToDialog();
     },
+    loadFailed(url) {
+      if (policyUrl !== undefined && isUnder(policyUrl, url)) backToDialog();
+    },
+    userNavigated: backToDialog,
   };
 }

@@ -1,0 +1,64 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { showToast } from '../home/platform/showToast';
+import { usePushConsent } from '../push/consent/PushConsentContext';
+import { Dialog } from '../ui/Dialog';
+import { Text } from '../ui/Text';
+import { useTheme } from '../ui/ThemeContext';
+import { metrics } from '../ui/theme';
+
+export const POLICY_ROW = '隐私政策';
+export const WITHDRAW_ROW = '撤回同意';
+export const WITHDRAWN_TOAST = '已撤回同意，推送已关闭';
+
+function Row({ label, onPress }: { label: string; onPress: () => void }) {
+  const { colors } = useTheme();
+  return (
+    <Pressable role="button" onPress={onPress} android_ripple={{ color: colors.ripple }} style={styles.row}>
+      <Text style={[styles.label, { color: colors.primaryText }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * Where the privacy policy can be found and the consent withdrawn, in builds that ask for it;
+ * withdrawing asks to confirm first.
+ */
+export function ConsentRows() {
+  const consent = usePushConsent();
+  const navigation = useNavigation();
+  // Back to the home page, whose web view shows the policy.
+  const openPolicy = () => {
+    navigation.goBack();
+    consent.readPolicy();
+  };
+  const agreed = useSyncExternalStore(consent.subscribe, consent.hasAgreed);
+  const [confirming, setConfirming] = useState(false);
+  const withdraw = () => {
+    setConfirming(false);
+    void consent.withdraw().then(() => showToast(WITHDRAWN_TOAST));
+  };
+  return (
+    <>
+      <Row label={POLICY_ROW} onPress={openPolicy} />
+      {agreed && <Row label={WITHDRAW_ROW} onPress={() => setConfirming(true)} />}
+      <Dialog
+        visible={confirming}
+        title="撤回同意？"
+        body="撤回后推送将关闭，本应用不再收集推送所需的设备信息；下次启动时会再次询问。"
+        actions={[
+          { label: '取消', onPress: () => setConfirming(false) },
+          { label: '撤回', onPress: withdraw },
+        ]}
+        onRequestClose={() => setConfirming(false)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignSelf: 'stretch', minHeight: metrics.textRow.minHeight, justifyContent: 'center', paddingHorizontal: metrics.textRow.paddingHorizontal },
+  label: { fontSize: metrics.textRow.labelSize },
+});
