@@ -1,6 +1,6 @@
 // The preview's web servers: the exported app on one loopback port and each demo site on its
 // own origin. Plain node:http; everything is sent uncached so a rebuild shows at once.
-import { readFile, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
@@ -45,7 +45,10 @@ export class PreviewPortError extends Error {
   override name = 'PreviewPortError';
 }
 
-/** A file under `root` for a request path, or undefined when the path leaves it or is absent. */
+/**
+ * A file under `root` for a request path, or undefined when the path leaves it or is absent.
+ * Real paths are compared, so a symbolic link inside the root cannot serve what is outside it.
+ */
 async function fileUnder(root: string, path: string): Promise<string | undefined> {
   let decoded: string;
   try {
@@ -56,7 +59,9 @@ async function fileUnder(root: string, path: string): Promise<string | undefined
   const file = resolve(root, `.${decoded}`);
   if (!file.startsWith(root + sep)) return undefined;
   try {
-    return (await stat(file)).isFile() ? file : undefined;
+    const [realRoot, realFile] = await Promise.all([realpath(root), realpath(file)]);
+    if (!realFile.startsWith(realRoot + sep)) return undefined;
+    return (await stat(realFile)).isFile() ? realFile : undefined;
   } catch {
     return undefined;
   }
@@ -93,7 +98,7 @@ function appHandler(appDir: string, isReady: () => boolean): Handler {
       return;
     }
     const path = requestPath(req);
-    const file = (await fileUnder(root, path)) ?? (extname(path) === '' ? join(root, 'index.html') : undefined);
+    const file = (await fileUnder(root, path)) ?? (extname(path) === '' ? await fileUnder(root, '/index.html') : undefined);
     if (!file && path === '/favicon.ico') {
       // The app has no icon for browsers; an empty answer keeps the console clean.
       res.writeHead(204).end();
@@ -162,8 +167,21 @@ function nextFreeHint(variable: string, host: string, port: number): string {
   return `${variable}=http://${host.includes(':') ? `[${host}]` : host}:${other}`;
 }
 
+/** The Host headers a server bound to `host` and `port` answers to: its own address only. */
+function ownHosts(host: string, port: number): readonly string[] {
+  const name = (host.includes(':') ? `[${host}]` : host).toLowerCase();
+  // A browser leaves out the default port.
+  return port === 80 ? [`${name}:80`, name] : [`${name}:${port}`];
+}
+
 function startServer(handler: Handler, host: string, port: number, variable: string): Promise<Server> {
   const server = createServer((req, res) => {
+    // A page on another name that resolves to loopback (DNS rebinding) sends its own name.
+    const { port: bound } = server.address() as AddressInfo;
+    if (!ownHosts(host, bound).includes(req.headers.host?.toLowerCase() ?? '')) {
+      send(res, 421, TEXT, 'Misdirected request: this server answers only to its own loopback address.\n', req.method === 'HEAD');
+      return;
+    }
     handler(req, res).catch((error: unknown) => {
       if (!res.headersSent) send(res, 500, TEXT, `${String(error)}\n`, false);
       else res.destroy();

@@ -1,0 +1,103 @@
+// What the preview's servers refuse: a Host header other than their own address (a page on a
+// rebound DNS name could read them), and files reached through a symbolic link out of the root.
+import { deepEqual, equal } from 'node:assert/strict';
+import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { type RunningPreview, startPreview } from '../preview/server';
+import { loopbackPreviewEnv, resolvePreviewSettings } from '../preview/settings';
+import { freePorts } from './environment';
+
+const SECRET = 'outside the served root';
+
+interface Answer {
+  status: number;
+  body: string;
+}
+
+/** A GET to 127.0.0.1:`port` with the Host header given (null: none at all). */
+function get(port: number, path: string, host: string | null): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, path, setHost: false, headers: host === null ? {} : { Host: host } }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    });
+    req.on('error', reject).end();
+  });
+}
+
+let dir: string;
+let ports: number[];
+let preview: RunningPreview;
+
+before(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'varrowin-preview-access-'));
+  const appDir = join(dir, 'app');
+  const outside = join(dir, 'outside');
+  await mkdir(appDir);
+  await mkdir(outside);
+  await writeFile(join(appDir, 'index.html'), '<!doctype html><title>app</title>');
+  await writeFile(join(appDir, 'inside.txt'), 'inside');
+  await writeFile(join(outside, 'secret.txt'), SECRET);
+  await symlink('inside.txt', join(appDir, 'alias.txt'));
+  await symlink(join(outside, 'secret.txt'), join(appDir, 'leak.txt'));
+  await symlink(outside, join(appDir, 'assets'));
+  ports = await freePorts(5);
+  const [app = 0, ...sites] = ports;
+  preview = await startPreview(resolvePreviewSettings(loopbackPreviewEnv(app, sites)), appDir);
+});
+
+after(async () => {
+  await preview.close();
+  await rm(dir, { recursive: true, force: true });
+});
+
+describe('the Host header', () => {
+  // The app's port and the four demo sites', each with a path it serves.
+  const servers = () => ports.map((port, i) => ({ port, path: i === 0 ? '/' : '/_preview/site.css' }));
+
+  it('is answered when it is the server’s own address and port', async () => {
+    for (const { port, path } of servers()) equal((await get(port, path, `127.0.0.1:${port}`)).status, 200, `port ${port}`);
+  });
+
+  type Case = [what: string, host: (port: number, other: number) => string | null, status: number];
+  const refused: Case[] = [
+    ['a rebound DNS name', (port) => `attacker.example:${port}`, 421],
+    ['another loopback name', (port) => `localhost:${port}`, 421],
+    ['another server’s port', (_port, other) => `127.0.0.1:${other}`, 421],
+    ['no port', () => '127.0.0.1', 421],
+    ['an empty header', () => '', 421],
+    // Node's own answer to HTTP/1.1 without a Host header.
+    ['no header', () => null, 400],
+  ];
+  for (const [what, host, status] of refused) {
+    it(`is refused with ${status} for ${what}`, async () => {
+      const statuses = await Promise.all(servers().map(({ port, path }, i) => get(port, path, host(port, ports[(i + 1) % ports.length] ?? 0)).then((answer) => answer.status)));
+      deepEqual(statuses, ports.map(() => status));
+    });
+  }
+});
+
+describe('symbolic links in the served root', () => {
+  type Case = [path: string, status: number, body: string | undefined];
+  const cases: Case[] = [
+    ['/inside.txt', 200, 'inside'],
+    ['/alias.txt', 200, 'inside'],
+    ['/leak.txt', 404, undefined],
+    ['/assets/secret.txt', 404, undefined],
+    ['/assets%2Fsecret.txt', 404, undefined],
+  ];
+  for (const [path, status, body] of cases) {
+    it(`${path} is ${status}`, async () => {
+      const answer = await get(ports[0] ?? 0, path, `127.0.0.1:${ports[0] ?? 0}`);
+      equal(answer.status, status);
+      if (body !== undefined) equal(answer.body, body);
+      equal(answer.body.includes(SECRET), false);
+    });
+  }
+});
