@@ -86,6 +86,9 @@ const JCORE_SERVICE = 'cn.jiguang.plugins.service.JCoreModuleService';
 // hands messages to the app's receiver by a broadcast under the app's JPUSH_MESSAGE permission,
 // as it does while the app is in front, and starts when JavaScript calls init after consent.
 const INIT_PROVIDER = 'cn.jpush.android.service.InitProvider';
+// JNotifyActivity and JTransitActivity stay exported, as the SDK declares them: the makers' push
+// services, other apps, open them when a notification from a maker's channel is tapped, and the
+// SDK checks that JNotifyActivity is exported.
 
 interface ManifestEntry {
   $: { 'android:name': string; [attribute: string]: string | undefined };
