@@ -51,7 +51,7 @@ const ORIGIN_FORM =
   '"https://" followed by a lower-case DNS name of at least two labels whose last label is alphabetic, at most 253 characters, and nothing else (no path, trailing "/", query, port or credentials), e.g. https://forum.example.org';
 const LOCAL_ORIGIN_FORM = `${ORIGIN_FORM}; outside production also http(s)://localhost, 127.x.x.x or [::1] with an optional port from 1 to 65535`;
 const PUSH_KEY_FORM = '24 lowercase hexadecimal characters (0-9, a-f)';
-const PRODUCTION_PUSH_KEY_FORM = `${PUSH_KEY_FORM}, the app's own key (not the all-zero placeholder)`;
+const REAL_PUSH_KEY_FORM = `${PUSH_KEY_FORM}, the app's own key (not the all-zero placeholder)`;
 const PRIVACY_POLICY_FORM =
   'an address on one of the four origins (FORUM_ORIGIN, TOOLS_ORIGIN, EVENT_ORIGIN or MAP_ORIGIN, so https:// in production), with no credentials, written as new URL writes it, e.g. https://forum.example.org/privacy';
 const PUSH_ENVIRONMENT_FORM = '"production" or "development", matching how the iOS build is signed (unset means the same as APP_ENV)';
@@ -75,7 +75,7 @@ function isDnsName(host: string): boolean {
 }
 
 // EAS sets EAS_BUILD on its build machines. A build made there goes onto a phone, where the
-// loopback demo origins would mean the phone itself.
+// loopback demo origins would mean the phone itself and the placeholder key reaches no one.
 function isEasBuild(env: Readonly<Record<string, string | undefined>>): boolean {
   const value = env.EAS_BUILD;
   return value !== undefined && value !== '' && value !== 'false' && value !== '0';
@@ -95,16 +95,16 @@ function isOrigin(value: string, loopbackAllowed: boolean): boolean {
   return loopbackAllowed && LOOPBACK_HOST.test(url.hostname) && (url.port === '' || Number(url.port) >= 1);
 }
 
-function problemWith(source: SettingSource, value: string, appEnv: AppEnv, loopbackAllowed: boolean): string | undefined {
+function problemWith(source: SettingSource, value: string, forPhones: boolean): string | undefined {
   switch (source.kind) {
     case 'pushKey':
-      if (appEnv === 'production') return PUSH_KEY.test(value) && value !== PLACEHOLDER_PUSH_KEY ? undefined : PRODUCTION_PUSH_KEY_FORM;
+      if (forPhones) return PUSH_KEY.test(value) && value !== PLACEHOLDER_PUSH_KEY ? undefined : REAL_PUSH_KEY_FORM;
       return PUSH_KEY.test(value) ? undefined : PUSH_KEY_FORM;
     case 'pushEnvironment':
       return value === 'production' || value === 'development' ? undefined : PUSH_ENVIRONMENT_FORM;
     case 'origin':
-      if (isOrigin(value, loopbackAllowed)) return undefined;
-      return loopbackAllowed ? LOCAL_ORIGIN_FORM : ORIGIN_FORM;
+      if (isOrigin(value, !forPhones)) return undefined;
+      return forPhones ? ORIGIN_FORM : LOCAL_ORIGIN_FORM;
   }
 }
 
@@ -120,30 +120,31 @@ function isPolicyAddress(value: string, origins: readonly (string | undefined)[]
 }
 
 function requiredForm(source: SettingSource): string {
-  return source.kind === 'origin' ? ORIGIN_FORM : PRODUCTION_PUSH_KEY_FORM;
+  return source.kind === 'origin' ? ORIGIN_FORM : REAL_PUSH_KEY_FORM;
 }
 
 /**
  * Reads every setting from `env`. A production build needs the origins and the key; elsewhere
- * a missing one takes its local default, except the origins of a build made on EAS. The push
- * environment follows APP_ENV unless set. Every bad or missing value is reported in one error.
+ * a missing one takes its local default, except the origins and the key of a build made on EAS.
+ * The push environment follows APP_ENV unless set. Every bad or missing value is reported in one error.
  */
 export function resolveBuildSettings(env: Readonly<Record<string, string | undefined>>): BuildSettings {
   const appEnv = resolveAppEnv(env.APP_ENV);
   const onEas = isEasBuild(env);
-  const loopbackAllowed = appEnv !== 'production' && !onEas;
+  // Production builds and every build made on EAS go onto phones.
+  const forPhones = appEnv === 'production' || onEas;
   const settings: Partial<Record<SettingName, string>> = {};
   const problems: string[] = [];
   for (const source of SETTING_SOURCES) {
     const given = env[source.variable];
     if (given === undefined || given === '') {
-      const required = appEnv === 'production' || (onEas && source.kind === 'origin');
+      const required = appEnv === 'production' || (onEas && source.kind !== 'pushEnvironment');
       if (!required) settings[source.name] = source.localDefault;
       else if (source.kind === 'pushEnvironment') settings[source.name] = 'production';
       else problems.push(`${source.variable} (${source.name}) is not set: ${appEnv === 'production' ? 'a production build' : 'a build made on EAS'} needs ${requiredForm(source)}.`);
       continue;
     }
-    const problem = problemWith(source, given, appEnv, loopbackAllowed);
+    const problem = problemWith(source, given, forPhones);
     if (problem) problems.push(`${source.variable} (${source.name}) is ${JSON.stringify(given)}: it must be ${problem}.`);
     else settings[source.name] = given;
   }

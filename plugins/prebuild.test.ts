@@ -209,6 +209,15 @@ describe('Android push setup', () => {
     expect(files.manifest).toMatch(/<manifest [^>]*xmlns:tools="http:\/\/schemas\.android\.com\/tools"/);
   });
 
+  // Android creates providers at process start, before the app's own code, so this one would
+  // start JCore before the user has agreed to anything.
+  it('removes the push SDK’s start-up provider at manifest merge', () => {
+    expect(files.manifest.match(/<provider [^>]*>/g)).toEqual([
+      '<provider android:name="cn.jpush.android.service.InitProvider" tools:node="remove"/>',
+    ]);
+    expect(rerun.manifest.match(/InitProvider/g)).toHaveLength(1);
+  });
+
   it('keeps the app out of cloud backups', () => {
     expect(files.manifest).toMatch(/<application [^>]*android:allowBackup="false"/);
   });
@@ -267,12 +276,22 @@ describe('makers’ push channels (Android)', () => {
     expect(added).toEqual([
       `cn.jiguang.sdk.plugin:xiaomi:${jpushVersion}`,
       `cn.jiguang.sdk.plugin:oppo:${jpushVersion}`,
-      'com.google.code.gson:gson:2.6.2',
+      'com.google.code.gson:gson:2.10.1',
+      'commons-codec:commons-codec:1.6',
       'androidx.annotation:annotation:1.1.0',
       `cn.jiguang.sdk.plugin:vivo:${jpushVersion}`,
       `cn.jiguang.sdk.plugin:honor:${jpushVersion}`,
       `cn.jiguang.sdk.plugin:meizu:${jpushVersion}`,
     ]);
+  });
+
+  // Gson before 2.8.9 can be made to exhaust memory by crafted input (CVE-2022-25647).
+  it('keeps Gson at 2.8.9 or later', () => {
+    const version = /implementation 'com\.google\.code\.gson:gson:([\d.]+)'/.exec(withMakers.buildGradle ?? '')?.[1] ?? '';
+    expect(version).toMatch(/^\d+\.\d+\.\d+$/);
+    // Compared as one number, each part weighted by 1000 (Gson's parts stay far below that).
+    const [major = 0, minor = 0, patch = 0] = version.split('.').map(Number);
+    expect(major * 1e6 + minor * 1e3 + patch).toBeGreaterThanOrEqual(2_008_009);
   });
 
   it('lets Gradle find Honor’s push SDK in Honor’s repository, for every project', () => {
@@ -304,22 +323,37 @@ describe('iOS push setup', () => {
     expect(method).toContain('super.application(application, didRegisterForRemoteNotificationsWithDeviceToken: deviceToken)');
   });
 
-  it('hands background pushes to the SDK, posts the arrival event, then calls super', () => {
+  it('hands background pushes to the SDK and posts the arrival event only once push is set up, and always calls super', () => {
     const appDelegate = block(files.appDelegate, /^class AppDelegate: ExpoAppDelegate \{/m);
     const method = block(
       appDelegate,
       /override func application\(\s*_ application: UIApplication,\s*didReceiveRemoteNotification userInfo: \[AnyHashable: Any\],\s*fetchCompletionHandler completionHandler: @escaping \(UIBackgroundFetchResult\) -> Void\s*\) \{/,
     );
-    const steps = [
-      'JPUSHService.handleRemoteNotification(userInfo)',
-      'postPushEvent("J_APNS_NOTIFICATION_ARRIVED_EVENT", userInfo)',
-      'super.application(application, didReceiveRemoteNotification: userInfo, fetchCompletionHandler: completionHandler)',
-    ];
-    const positions = steps.map((step) => method.indexOf(step));
+    const afterSetUp = block(method, /if pushSetUp \{/);
+    const steps = ['JPUSHService.handleRemoteNotification(userInfo)', 'postPushEvent("J_APNS_NOTIFICATION_ARRIVED_EVENT", userInfo)'];
+    const positions = steps.map((step) => afterSetUp.indexOf(step));
     expect(positions.every((position) => position >= 0)).toBe(true);
     expect(positions).toEqual([...positions].sort((a, b) => a - b));
+    expect(method.replace(afterSetUp, '')).not.toMatch(/JPUSHService|postPushEvent/);
+    const callsSuper = 'super.application(application, didReceiveRemoteNotification: userInfo, fetchCompletionHandler: completionHandler)';
+    expect(method.indexOf(callsSuper)).toBeGreaterThan(method.indexOf(afterSetUp) + afterSetUp.length);
     // super answers the completion handler; answering it here too would answer it twice.
     expect(method).not.toContain('completionHandler(');
+  });
+
+  it('logs a failed APNs registration with the error’s description, then calls super', () => {
+    const expoDelegate = fs.readFileSync(path.join(PROJECT_ROOT, 'node_modules/expo/ios/AppDelegates/ExpoAppDelegate.swift'), 'utf8');
+    expect(expoDelegate).toContain('open func application(_ application: UIApplication, didFailToRegisterForRemoteNotificationsWithError error: Error)');
+    const appDelegate = block(files.appDelegate, /^class AppDelegate: ExpoAppDelegate \{/m);
+    const method = block(
+      appDelegate,
+      /override func application\(\s*_ application: UIApplication,\s*didFailToRegisterForRemoteNotificationsWithError error: Error\s*\) \{/,
+    );
+    // A fixed format: the description is an argument, never the format itself.
+    expect(method.match(/NSLog\(.*\)/g)).toEqual(['NSLog("push APNs registration failed: %@", error.localizedDescription)']);
+    expect(method.indexOf('super.application(application, didFailToRegisterForRemoteNotificationsWithError: error)')).toBeGreaterThan(
+      method.indexOf('NSLog('),
+    );
   });
 
   it('makes the app delegate the register delegate the module passes to the SDK', () => {

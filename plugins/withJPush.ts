@@ -30,6 +30,7 @@ const TAG = {
   swiftImport: 'jpush-import',
   deviceToken: 'jpush-device-token',
   remoteNotification: 'jpush-remote-notification',
+  registrationFailure: 'jpush-registration-failure',
   notificationDelegate: 'jpush-notification-delegate',
   activityLifecycle: 'jpush-activity-lifecycle',
   activityLifecycleImport: 'jpush-activity-lifecycle-import',
@@ -79,17 +80,39 @@ const withManifestPlaceholders: ConfigPlugin<JPushPluginProps> = (config, { appK
 // declares it: not exported.
 const JCORE_SERVICE = 'cn.jiguang.plugins.service.JCoreModuleService';
 
-const withPrivateJCoreService: ConfigPlugin = (config) =>
+// JPush's AAR (5.0.0 and later) declares this provider. Android creates providers at every process
+// start, before Application.onCreate, so it would start JCore before the user has agreed to
+// anything. JPush's guide removes it this way where JCore is older than 4.2.0. Without it the SDK
+// hands messages to the app's receiver by a broadcast under the app's JPUSH_MESSAGE permission,
+// as it does while the app is in front, and starts when JavaScript calls init after consent.
+const INIT_PROVIDER = 'cn.jpush.android.service.InitProvider';
+// JNotifyActivity and JTransitActivity stay exported, as the SDK declares them: the makers' push
+// services, other apps, open them when a notification from a maker's channel is tapped, and the
+// SDK checks that JNotifyActivity is exported.
+
+interface ManifestEntry {
+  $: { 'android:name': string; [attribute: string]: string | undefined };
+}
+
+// Expo's manifest type has no providers; xml2js reads and writes them like the other entries.
+type ApplicationWithProviders = AndroidConfig.Manifest.ManifestApplication & { provider?: ManifestEntry[] };
+
+// One entry per name, so a second prebuild replaces ours instead of adding another.
+function putEntry(entries: ManifestEntry[], entry: ManifestEntry): void {
+  const index = entries.findIndex((existing) => existing.$['android:name'] === entry.$['android:name']);
+  if (index >= 0) entries[index] = entry;
+  else entries.push(entry);
+}
+
+const withSdkManifestOverrides: ConfigPlugin = (config) =>
   withAndroidManifest(config, (mod) => {
     const manifest = AndroidConfig.Manifest.ensureToolsAvailable(mod.modResults);
-    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
-    const services = (application.service ??= []);
+    const application: ApplicationWithProviders = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
     // Only this entry's exported flag replaces the library's; its intent filter is merged in.
-    const attributes = { 'android:name': JCORE_SERVICE, 'android:exported': 'false', 'tools:replace': 'android:exported' } as const;
-    const ours = { $: attributes };
-    const index = services.findIndex((service) => service.$['android:name'] === JCORE_SERVICE);
-    if (index >= 0) services[index] = ours;
-    else services.push(ours);
+    putEntry((application.service ??= []), {
+      $: { 'android:name': JCORE_SERVICE, 'android:exported': 'false', 'tools:replace': 'android:exported' },
+    });
+    putEntry((application.provider ??= []), { $: { 'android:name': INIT_PROVIDER, 'tools:node': 'remove' } });
     mod.modResults = manifest;
     return mod;
   });
@@ -104,16 +127,29 @@ const DEVICE_TOKEN_SWIFT = `  // The push SDK needs the APNs token; super keeps 
     super.application(application, didRegisterForRemoteNotificationsWithDeviceToken: deviceToken)
   }`;
 
-const REMOTE_NOTIFICATION_SWIFT = `  // Background and silent pushes come only here: they go to the SDK, the module turns the posted
-  // event into a JavaScript one, and super answers the completion handler.
+const REMOTE_NOTIFICATION_SWIFT = `  // Background and silent pushes come only here: once push is set up they go to the SDK and the
+  // module turns the posted event into a JavaScript one; before that (the user may not have
+  // agreed yet) nothing reaches the SDK. super answers the completion handler either way.
   public override func application(
     _ application: UIApplication,
     didReceiveRemoteNotification userInfo: [AnyHashable: Any],
     fetchCompletionHandler completionHandler: @escaping (UIBackgroundFetchResult) -> Void
   ) {
-    JPUSHService.handleRemoteNotification(userInfo)
-    postPushEvent("J_APNS_NOTIFICATION_ARRIVED_EVENT", userInfo)
+    if pushSetUp {
+      JPUSHService.handleRemoteNotification(userInfo)
+      postPushEvent("J_APNS_NOTIFICATION_ARRIVED_EVENT", userInfo)
+    }
     super.application(application, didReceiveRemoteNotification: userInfo, fetchCompletionHandler: completionHandler)
+  }`;
+
+const REGISTRATION_FAILURE_SWIFT = `  // The likeliest first fault on a device, a profile that does not grant the push environment,
+  // shows only here; super keeps Expo's subscribers informed.
+  public override func application(
+    _ application: UIApplication,
+    didFailToRegisterForRemoteNotificationsWithError error: Error
+  ) {
+    NSLog("push APNs registration failed: %@", error.localizedDescription)
+    super.application(application, didFailToRegisterForRemoteNotificationsWithError: error)
   }`;
 
 const NOTIFICATION_DELEGATE_SWIFT = `    // Before launch ends, as Apple asks, so that a tap that launched the app is delivered.
@@ -242,6 +278,8 @@ const withPushAppDelegate: ConfigPlugin = (config) =>
     let src = mod.modResults.contents;
     src = merge(src, TAG.swiftImport, 'import UserNotifications', /^(?:internal |public )?import Expo$/, 1);
     const classLine = /^(?:public )?class AppDelegate: ExpoAppDelegate \{/;
+    // Each block goes right after the class line, so the last merged comes first.
+    src = merge(src, TAG.registrationFailure, REGISTRATION_FAILURE_SWIFT, classLine, 1, '  //');
     src = merge(src, TAG.deviceToken, DEVICE_TOKEN_SWIFT, classLine, 1, '  //');
     src = merge(src, TAG.remoteNotification, REMOTE_NOTIFICATION_SWIFT, classLine, 1, '  //');
     src = merge(
@@ -329,7 +367,7 @@ const withJPush: ConfigPlugin<JPushPluginProps> = (config, props) => {
   }
   config = withManifestPlaceholders(config, props);
   config = AndroidConfig.Permissions.withPermissions(config, ['android.permission.POST_NOTIFICATIONS']);
-  config = withPrivateJCoreService(config);
+  config = withSdkManifestOverrides(config);
   config = withActivityLifecycle(config);
   config = withPushEntitlement(config, props.pushEnvironment);
   config = withRemoteNotificationBackgroundMode(config);

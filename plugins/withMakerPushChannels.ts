@@ -13,9 +13,9 @@ const TAG = {
   honorRepository: 'jpush-honor-repository',
 } as const;
 
-// Libraries JPush's OPPO guide adds beside the plugin (OPPO's push SDK 3.1.0 and later needs them).
+// Libraries JPush's quick start adds beside the OPPO plugin (OPPO's push SDK 3.1.0 and later needs them).
 const EXTRA_DEPENDENCIES: Partial<Record<PushMaker, readonly string[]>> = {
-  oppo: ['com.google.code.gson:gson:2.6.2', 'androidx.annotation:annotation:1.1.0'],
+  oppo: ['com.google.code.gson:gson:2.10.1', 'commons-codec:commons-codec:1.6', 'androidx.annotation:annotation:1.1.0'],
 };
 
 // Honor's push SDK, which JPush's Honor plugin depends on, is served from Honor's own repository.

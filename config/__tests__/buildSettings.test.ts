@@ -118,13 +118,24 @@ describe('build settings', () => {
   type EasCase = [description: string, env: Record<string, string>, failure: RegExp | null];
   it.each<EasCase>([
     [
-      'unset origins in a development build',
+      'unset origins and key in a development build',
       { EAS_BUILD: 'true' },
-      /APP_ENV=development, on EAS[\s\S]*FORUM_ORIGIN \(forumOrigin\) is not set: a build made on EAS needs "https:\/\/"[\s\S]*MAP_ORIGIN/,
+      /APP_ENV=development, on EAS[\s\S]*FORUM_ORIGIN \(forumOrigin\) is not set: a build made on EAS needs "https:\/\/"[\s\S]*MAP_ORIGIN[\s\S]*PUSH_APP_KEY \(pushAppKey\) is not set/,
     ],
     ['a loopback origin', { ...GOOD_PRODUCTION, APP_ENV: 'development', EAS_BUILD: 'true', TOOLS_ORIGIN: 'http://127.0.0.1:8702' }, /TOOLS_ORIGIN \(toolsOrigin\) is "http:\/\/127\.0\.0\.1:8702"/],
-    ['real origins in a development build, with the placeholder key', { ...GOOD_PRODUCTION, APP_ENV: 'development', EAS_BUILD: 'true', PUSH_APP_KEY: '' }, null],
-    ['loopback defaults when EAS_BUILD is "false"', { EAS_BUILD: 'false' }, null],
+    ['a development build with real origins and the app’s key', { ...GOOD_PRODUCTION, APP_ENV: 'development', EAS_BUILD: 'true' }, null],
+    [
+      'an unset key in a development build',
+      { ...GOOD_PRODUCTION, APP_ENV: 'development', EAS_BUILD: 'true', PUSH_APP_KEY: '' },
+      /PUSH_APP_KEY \(pushAppKey\) is not set: a build made on EAS needs 24 lowercase hexadecimal characters \(0-9, a-f\), the app's own key \(not the all-zero placeholder\)/,
+    ],
+    [
+      'the placeholder key in a development build',
+      { ...GOOD_PRODUCTION, APP_ENV: 'development', EAS_BUILD: '1', PUSH_APP_KEY: '000000000000000000000000' },
+      /APP_ENV=development, on EAS[\s\S]*PUSH_APP_KEY \(pushAppKey\) is "000000000000000000000000": it must be .*not the all-zero placeholder/,
+    ],
+    ['a malformed key in a development build', { ...GOOD_PRODUCTION, APP_ENV: 'development', EAS_BUILD: 'true', PUSH_APP_KEY: 'not-a-key' }, /PUSH_APP_KEY \(pushAppKey\) is "not-a-key"/],
+    ['loopback defaults and the placeholder key when EAS_BUILD is "false"', { EAS_BUILD: 'false' }, null],
   ])('on EAS: %s', (_description, env, failure) => {
     if (failure) expect(() => resolveBuildSettings(env)).toThrow(failure);
     else expect(() => resolveBuildSettings(env)).not.toThrow();
