@@ -208,6 +208,15 @@ const MAKER_SETTINGS: Record<PushMaker, { name: string; settings: readonly Maker
 
 export const MAKER_VARIABLES: readonly string[] = Object.values(MAKER_SETTINGS).flatMap(({ settings }) => settings.map((s) => s.variable));
 
+/** Every variable the functions here read: together they decide what a build holds. */
+export const BUILD_VARIABLES: readonly string[] = [
+  'APP_ENV',
+  'EAS_BUILD',
+  ...SETTING_SOURCES.map((source) => source.variable),
+  'PRIVACY_POLICY_URL',
+  ...MAKER_VARIABLES,
+];
+
 // The makers' consoles hand out decimal app IDs and alphanumeric keys and secrets; these forms
 // also keep the values safe inside Gradle strings and manifest attributes.
 const MAKER_FORMS = {

@@ -1,8 +1,9 @@
 // Runs `expo export` for a project with the given build settings.
 import { spawn } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { metroCacheKey } from './metroCache';
 
 export const REPO_ROOT = join(__dirname, '..');
 const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [REPO_ROOT] });
@@ -19,25 +20,17 @@ export interface ExportOptions {
   signal?: AbortSignal;
 }
 
-/**
- * Metro caches the web bundle's copy of the Expo config (which holds the build settings) with
- * the module that reads it, and does not notice when the settings change. So each project and
- * set of settings gets a cache of its own, kept under node_modules.
- */
-function metroTempDir(projectDir: string, env: Readonly<Record<string, string>>): string {
-  const key = createHash('sha256').update(JSON.stringify([projectDir, Object.entries(env).sort()])).digest('hex').slice(0, 16);
-  return join(REPO_ROOT, 'node_modules', '.cache', 'varrowin-metro', key);
-}
-
 export function expoExport({ platform, outputDir, projectDir = REPO_ROOT, env = {}, extraArgs = [], quiet = false, signal }: ExportOptions): Promise<void> {
   const args = [EXPO_CLI, 'export', '--platform', platform, '--output-dir', outputDir, ...extraArgs];
-  const tempDir = metroTempDir(projectDir, env);
+  const buildEnv = { ...process.env, ...env };
+  // Kept under node_modules, a cache for each project and set of build settings.
+  const tempDir = join(REPO_ROOT, 'node_modules', '.cache', 'varrowin-metro', metroCacheKey(projectDir, buildEnv));
   mkdirSync(tempDir, { recursive: true });
   return new Promise((resolvePromise, reject) => {
     const child = spawn(process.execPath, args, {
       cwd: projectDir,
       // CI keeps Expo from asking questions; the rest keeps it off the network.
-      env: { ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', TMPDIR: tempDir },
+      env: { ...buildEnv, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', TMPDIR: tempDir },
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       ...(signal && { signal }),
     });
