@@ -1,12 +1,12 @@
 // axe-core's automated accessibility check of the app's own page (not the sites in the frame).
-import { deepStrictEqual } from 'node:assert/strict';
+import { deepStrictEqual, equal } from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { type ColorScheme, SCHEMES } from './browser';
-import { type AppInBrowser, eventually, freshAppForEachTest } from './support';
+import { type AppInBrowser, e2eConfig, eventually, freshAppForEachTest } from './support';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -86,6 +86,36 @@ for (const scheme of SCHEMES) {
       it(`finds nothing serious on ${name}`, async () => {
         await open(app.page);
         deepStrictEqual(await seriousFindings(app.page), [...(KNOWN[scheme][name] ?? [])].sort());
+      });
+    }
+  });
+}
+
+// The consent dialog, in the build with a privacy policy: named by its title, its link and
+// buttons readable, the app behind it out of reach, the link opened from the keyboard.
+for (const scheme of SCHEMES) {
+  describe(`the consent dialog (${scheme})`, () => {
+    let app: AppInBrowser;
+    freshAppForEachTest(scheme, { url: e2eConfig().consentAppUrl }, (opened) => {
+      app = opened;
+    });
+
+    const dialog = () => app.page.getByRole('dialog', { name: '个人信息保护指引' });
+
+    it('finds nothing serious, and leaves the page behind inert', async () => {
+      await dialog().waitFor();
+      // The app bar's title, a known finding on the home page, is inert behind the dialog.
+      deepStrictEqual(await seriousFindings(app.page), []);
+      equal(await app.page.evaluate(() => document.querySelector('[aria-label="显示菜单"]')?.closest('[inert]') !== null), true);
+    });
+
+    for (const key of ['Enter', ' ']) {
+      it(`opens the policy with ${key === ' ' ? 'Space' : key} on its link`, async () => {
+        await dialog().waitFor();
+        await app.page.getByRole('link', { name: '《隐私政策》' }).focus();
+        await app.page.keyboard.press(key === ' ' ? 'Space' : key);
+        await eventually(async () => (await app.shown()).url.endsWith('/privacy'), true);
+        await eventually(() => dialog().count(), 0);
       });
     }
   });

@@ -13,6 +13,8 @@ export interface E2EConfig {
   appUrl: string;
   /** The web view host alone; absent unless asked for. */
   hostUrl?: string;
+  /** The app built with a privacy policy, so that it asks for the push consent. */
+  consentAppUrl: string;
   origins: Record<SiteName, string>;
   /** A demo site on an origin the builds do not know. */
   foreignOrigin?: string;
@@ -45,7 +47,7 @@ export async function freePorts(count: number, range: PortRange | undefined = pa
   }
 }
 
-type Ports = [number, number, number, number, number, number, number];
+type Ports = [number, number, number, number, number, number, number, number];
 
 interface LastBuild {
   ports: Ports;
@@ -84,13 +86,16 @@ export async function startEnvironment({ withHost, name = 'e2e', reuseBuild = fa
   const portsFile = join(outputDir, 'ports.json');
   // The last ports again when they are free: the same settings find Metro's cache warm.
   const last = await lastBuild(portsFile);
-  const ports = last && (await allFree(last.ports)) ? last.ports : ((await freePorts(7)) as Ports);
+  const ports = last && (await allFree(last.ports)) ? last.ports : ((await freePorts(8)) as Ports);
   const reused = reuseBuild && last?.ports === ports && (last.withHost || !withHost);
-  const [appPort, forum, tools, event, map, hostPort, foreignPort] = ports;
+  const [appPort, forum, tools, event, map, hostPort, foreignPort, consentPort] = ports;
   const settings = resolvePreviewSettings(loopbackPreviewEnv(appPort, [forum, tools, event, map]));
   const appDir = join(outputDir, 'app');
   const hostDir = join(outputDir, 'host');
+  const consentDir = join(outputDir, 'consent');
   const hostOrigin = `http://127.0.0.1:${hostPort}`;
+  const consentOrigin = `http://127.0.0.1:${consentPort}`;
+  const consentEnv = { ...settings.buildEnv, PRIVACY_POLICY_URL: `http://127.0.0.1:${forum}/privacy` };
 
   if (reused) {
     console.log(`Serving the last build from ${outputDir} again.`);
@@ -101,6 +106,7 @@ export async function startEnvironment({ withHost, name = 'e2e', reuseBuild = fa
     await Promise.all([
       expoExport({ platform: 'web', outputDir: appDir, env: settings.buildEnv, quiet: true }),
       withHost && expoExport({ platform: 'web', outputDir: hostDir, projectDir: join(REPO_ROOT, 'e2e', 'hostHarness'), env: settings.buildEnv, quiet: true }),
+      expoExport({ platform: 'web', outputDir: consentDir, env: consentEnv, quiet: true }),
     ]);
     await writeFile(portsFile, JSON.stringify({ ports, withHost }));
     console.log(`Built the web app${withHost ? ' and the web view host harness' : ''} in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
@@ -109,9 +115,11 @@ export async function startEnvironment({ withHost, name = 'e2e', reuseBuild = fa
   const closers: (() => Promise<void>)[] = [];
   const close = () => Promise.all(closers.map((stop) => stop())).then(() => undefined);
   try {
-    const preview = await startPreview(settings, appDir, withHost ? { moreAppOrigins: [hostOrigin] } : {});
+    const preview = await startPreview(settings, appDir, { moreAppOrigins: withHost ? [hostOrigin, consentOrigin] : [consentOrigin] });
     closers.push(preview.close);
-    const config: E2EConfig = { appUrl: preview.appUrl, origins: siteOrigins(settings) };
+    const consentApp = await startAppServer(consentDir, consentPort);
+    closers.push(consentApp.close);
+    const config: E2EConfig = { appUrl: preview.appUrl, origins: siteOrigins(settings), consentAppUrl: consentApp.url };
     if (withHost) {
       const host = await startAppServer(hostDir, hostPort);
       closers.push(host.close);

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useId } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { Overlay } from './Overlay';
@@ -40,23 +40,20 @@ function useFocusReturn(visible: boolean): void {
 
 export function Dialog({ visible, title, body, actions, onRequestClose }: DialogProps) {
   const { colors } = useTheme();
-  const titleId = `dialog-title-${useId()}`;
   useFocusReturn(visible);
   return (
     <>
       {/* A phone's Modal is a window of its own; in a browser the app behind is made inert. */}
       {visible && Platform.OS === 'web' && <Overlay modal>{null}</Overlay>}
-      <Modal visible={visible} transparent animationType="fade" statusBarTranslucent navigationBarTranslucent onRequestClose={onRequestClose}>
+      {/* React Native for the web makes the Modal the dialog element; it takes the name too. */}
+      <Modal visible={visible} transparent animationType="fade" statusBarTranslucent navigationBarTranslucent onRequestClose={onRequestClose} {...({ 'aria-label': title } as object)}>
       <View style={[styles.scrim, { backgroundColor: colors.scrim }]}>
         <View
           style={[styles.dialog, elevation(D.elevation), { backgroundColor: colors.dialog }]}
           accessibilityViewIsModal
-          role="alertdialog"
-          aria-modal
-          aria-labelledby={titleId}
-          accessibilityLabelledBy={titleId}
+          aria-label={title}
         >
-          <Text nativeID={titleId} style={[styles.title, fonts.medium, { color: colors.primaryText }]} role="heading">
+          <Text style={[styles.title, fonts.medium, { color: colors.primaryText }]} role="heading">
             {title}
           </Text>
           {body === undefined ? <View style={styles.noBody} /> : <Text style={[styles.body, { color: colors.secondaryText }]}>{body}</Text>}
