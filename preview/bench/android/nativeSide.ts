@@ -28,6 +28,13 @@ export interface NativeSide {
 
 const FRAME_MS = 1000 / 60;
 
+/**
+ * Looked up at start and absent from this app's binary as well: optional modules of what it does
+ * not install (expo-updates, expo-dev-client, Expo Go, other storage back ends, a native part of
+ * the icon fonts). Any other absent name is a module the fake lacks.
+ */
+export const NOT_LINKED: readonly string[] = ['ExpoUpdates', 'EXDevLauncher', 'ExpoGo', 'PlatformLocalStorage', 'RNC_AsyncSQLiteDBStorage', 'RNVectorIconsManager', 'RNVectorIconsModule'];
+
 function leaveOut<T>(modules: Readonly<Record<string, T>>, without: readonly string[]): Record<string, T> {
   return Object.fromEntries(Object.entries(modules).filter(([name]) => !without.includes(name)));
 }

@@ -32,17 +32,18 @@ const SURFACE = { rootTag: 1, appKey: 'main', displayMode: 1 };
 type Define = (factory: (...args: unknown[]) => unknown, id: number, ...rest: unknown[]) => void;
 
 export interface Bundle {
-  script: Script;
+  file: string;
+  source: string;
   /** The app config the build embeds for expo-constants. */
   appConfig: string;
 }
 
-/** A bundle compiled once, to start in as many fresh contexts as needed. */
 export async function loadBundle(file: string, appConfigFile: string): Promise<Bundle> {
-  return { script: new Script(await readFile(file, 'utf8'), { filename: file }), appConfig: await readFile(appConfigFile, 'utf8') };
+  return { file, source: await readFile(file, 'utf8'), appConfig: await readFile(appConfigFile, 'utf8') };
 }
 
-export function startBundle({ script, appConfig }: Bundle, { goal, without = [], timeoutMs = 20_000 }: StartOptions): Promise<Start> {
+/** Compiles and runs the bundle (the time counts both, as a phone loads its bundle and runs it). */
+export function startBundle({ file, source, appConfig }: Bundle, { goal, without = [], timeoutMs = 20_000 }: StartOptions): Promise<Start> {
   return new Promise<Start>((resolve, reject) => {
     const ran: number[] = [];
     let defined = 0;
@@ -87,7 +88,7 @@ export function startBundle({ script, appConfig }: Bundle, { goal, without = [],
     });
     try {
       const global = createContext(context);
-      script.runInContext(global);
+      new Script(source, { filename: file }).runInContext(global);
       if (done) return;
       const registry = (global as { RN$AppRegistry?: { runApplication(key: string, parameters: object, displayMode: number): void } }).RN$AppRegistry;
       if (!registry) throw new Error('the bundle did not install RN$AppRegistry');

@@ -139,6 +139,8 @@ export const TURBO_MODULES: Readonly<Record<string, ModuleFactory>> = {
     const constants = { modulesConstants: {}, exportedMethods: {}, viewManagersMetadata: {} };
     return { ...constants, getConstants: () => constants, callMethod: () => {} };
   },
+  // ReactAndroid/…/modules/core/DeviceEventManagerModule.kt: the back key's default action.
+  DeviceEventManager: () => ({ invokeDefaultBackPressHandler: () => {} }),
   // Linked and looked up at start, with nothing called before the web view: jcore-react-native's
   // JCoreModule.java, react-native-screens' ScreensModule.kt, ReactAndroid's SoundManagerModule.kt
   // and FileReaderModule.kt.
