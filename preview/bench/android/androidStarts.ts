@@ -88,8 +88,9 @@ export async function androidStartLines(targets: readonly Exported[], rounds: nu
   targets.forEach((target, i) => {
     if (i === baselineIndex || target.goal === 'first commit' || !baselineTarget) return;
     const own = starts[i] ?? [];
-    const ratio = median(own.map((start, round) => start.ms / (baseline[round]?.ms ?? NaN)));
-    lines.push(`  ${target.name} / ${baselineTarget.name} (the figure that counts): ${times(modules(own) / modules(baseline))} the modules, ${times(ratio)} the time (median of the rounds' ratios)`);
+    const ratios = own.map((start, round) => start.ms / (baseline[round]?.ms ?? NaN));
+    const spread = `${times(Math.min(...ratios))} to ${times(Math.max(...ratios))}`;
+    lines.push(`  ${target.name} / ${baselineTarget.name} (the figure that counts): ${times(modules(own) / modules(baseline))} the modules, ${times(median(ratios))} the time (median of the rounds' ratios, ${spread})`);
   });
   targets.forEach((target, i) => {
     if (target.goal !== 'first commit' || i === baselineIndex) return;

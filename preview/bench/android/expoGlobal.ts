@@ -54,7 +54,6 @@ export function fakeExpoGlobal(modules: Readonly<Record<string, ExpoModuleFactor
         return made.get(name);
       },
       has: (_target, name) => typeof name === 'string' && name in modules,
-      ownKeys: () => Object.keys(modules),
     },
   );
   return {

@@ -42,7 +42,9 @@ function leaveOut<T>(modules: Readonly<Record<string, T>>, without: readonly str
 export function createNativeSide({ fatal, appConfig, createNode, completeRoot, without = [] }: NativeSideOptions): NativeSide {
   const absent = new Set<string>();
   const asked = (name: string, present: boolean) => !present && absent.add(name);
-  const timers = new Set<NodeJS.Timeout>();
+  // Timer ids are numbers, as TimerManager.cpp hands them out.
+  const timers = new Map<number, NodeJS.Timeout>();
+  let lastTimer = 0;
   const host: ModuleHost = { queueMicrotask, answerLater: (callback) => void later(callback, 0), fatal, appConfig };
   const turboModules = leaveOut<ModuleFactory>(TURBO_MODULES, without);
   const expoModules = leaveOut<ExpoModuleFactory>(EXPO_MODULES, without);
@@ -50,16 +52,17 @@ export function createNativeSide({ fatal, appConfig, createNode, completeRoot, w
   const start = performance.now();
 
   const later = (callback: () => void, ms: number, repeat = false) => {
+    const id = (lastTimer += 1);
     const timer = (repeat ? setInterval : setTimeout)(() => {
-      if (!repeat) timers.delete(timer);
+      if (!repeat) timers.delete(id);
       callback();
     }, ms);
-    timers.add(timer);
-    return timer;
+    timers.set(id, timer);
+    return id;
   };
-  const cancel = (timer: NodeJS.Timeout | undefined) => {
-    if (timer) timers.delete(timer);
-    clearTimeout(timer);
+  const cancel = (id: number) => {
+    clearTimeout(timers.get(id));
+    timers.delete(id);
   };
   // Frames come at the display's pace: the next vsync after the request.
   const nextFrame = () => FRAME_MS - ((performance.now() - start) % FRAME_MS);
