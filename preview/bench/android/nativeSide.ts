@@ -7,9 +7,9 @@
 import { performance } from 'node:perf_hooks';
 
 import { fakeExpoGlobal, type ExpoModuleFactory } from './expoGlobal';
+import { EXPO_MODULES } from './expoModules';
 import { fakeFabricUIManager, type FabricListener } from './fabricUIManager';
 import { TURBO_MODULES, type ModuleFactory, type ModuleHost } from './turboModules';
-import { EXPO_MODULES } from './expoModules';
 
 export interface NativeSideOptions extends FabricListener {
   fatal(error: unknown): void;

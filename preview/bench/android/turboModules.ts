@@ -1,9 +1,8 @@
-import { performance } from 'node:perf_hooks';
-
 // The TurboModules a start asks for, named as their native modules register themselves, with
 // the constants a mid-range phone would give (1080×2400 pixels at density 2.75, Android 15).
 // Each answers what the start reads; every other name is absent, as a module the app does not
 // link would be.
+import { performance } from 'node:perf_hooks';
 
 export type ModuleFactory = (host: ModuleHost) => object;
 
