@@ -6,7 +6,8 @@ const shared = {
     // The preset's list, plus the push SDK, which ships untranspiled ES modules.
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|jpush-react-native|jcore-react-native|@react-native-async-storage))',
   ],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
+  // The browser tests and the bench's Android harness run under node's test runner.
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/preview/bench/'],
   clearMocks: true,
   restoreMocks: true,
 };

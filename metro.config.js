@@ -1,20 +1,5 @@
-// Metro, set up so that the app starts with as little script as it needs.
 const { getDefaultConfig } = require('expo/metro-config');
 
-// Tree shaking for production bundles (expo export, and export:embed in release builds). Expo
-// reads these after loading this file; a value given in the environment wins.
-process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
-process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+const { withStartupSettings } = require('./config/metroStartup');
 
-const config = getDefaultConfig(__dirname);
-
-// A module runs when it is first used, not when the bundle loads: the About page, the menu, the
-// toast and the message bar wait for their first use. Modules imported only for their side
-// effects still run in import order, and Expo's tree shaking keeps those requires in place.
-const expoTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await expoTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
-};
-
-module.exports = config;
+module.exports = withStartupSettings(getDefaultConfig(__dirname));

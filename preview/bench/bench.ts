@@ -1,6 +1,7 @@
 // `npm run bench [-- --against REV|DIR]`: how much the app weighs and how soon it asks for the
 // forum, beside a blank app of the same SDK (preview/bench/blank) and, when asked, beside another
-// revision of the app built in the same run. It prints figures and never judges them.
+// revision of the app built in the same run; and how much of Android's own bundle runs before the
+// web view is created (preview/bench/android). It prints figures and never judges them.
 import { execFile } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
@@ -15,6 +16,7 @@ import { freePorts } from '../../e2e/environment';
 import { expoExport, REPO_ROOT } from '../exportWeb';
 import { siteOrigins, startAppServer, startPreview } from '../server';
 import { loopbackPreviewEnv, resolvePreviewSettings } from '../settings';
+import { type AndroidTarget, androidStartLines, exportAndroidTargets, WEB_VIEW } from './android/androidStarts';
 import { countFactories, FACTORY_COUNTER } from './factoryCounter';
 
 const run = promisify(execFile);
@@ -134,9 +136,21 @@ async function main() {
     console.log(`Exporting the Android bundles of ${targets.map((t) => t.name).join(', ')} …`);
     const bundles = await Promise.all(targets.map(androidBundle));
 
-    console.log('Exporting them for the browser …');
+    // After the Hermes exports: the plain ones of the same project and settings share its cache.
+    const androidTargets: AndroidTarget[] = [
+      ...targets.filter((target) => target.probe === frameProbe).map((target) => ({ name: target.name, projectDir: target.projectDir, env: resolvePreviewSettings({}).buildEnv, goal: WEB_VIEW })),
+      { name: 'blank', projectDir: BLANK_DIR, goal: 'first commit' },
+      { name: 'optimised blank', projectDir: BLANK_DIR, env: { BENCH_BLANK_METRO: 'app' }, goal: 'first commit', baseline: true },
+    ];
+    console.log(`Exporting them for the browser, and as plain JavaScript for Android (${androidTargets.map((t) => t.name).join(', ')}) …`);
     const webDirs = targets.map((target) => join(OUT, `web-${target.name}`));
-    await Promise.all(targets.map((target, i) => expoExport({ platform: 'web', outputDir: webDirs[i] ?? '', projectDir: target.projectDir, env: settings.buildEnv, extraArgs: ['--clear'], quiet: true })));
+    const [androidExports] = await Promise.all([
+      exportAndroidTargets(androidTargets, OUT),
+      ...targets.map((target, i) => expoExport({ platform: 'web', outputDir: webDirs[i] ?? '', projectDir: target.projectDir, env: settings.buildEnv, extraArgs: ['--clear'], quiet: true })),
+    ]);
+
+    console.log('Starting the Android bundles cold …');
+    const androidLines = await androidStartLines(androidExports, ROUNDS);
 
     // The app with the demo sites its origins point at; every other build on a port of its own.
     const preview = await startPreview(settings, webDirs[0] ?? '');
@@ -154,12 +168,13 @@ async function main() {
     }
 
     const blank = bundles.at(-1);
-    const lines = ['', 'Android Hermes bundle (expo export --platform android; modules = source files in its map)'];
+    const lines = ['', "Android Hermes bundle (expo export --platform android; modules = source files in its map; the blank with Metro's defaults)"];
     targets.forEach((target, i) => {
       const bundle = bundles[i];
       if (!bundle || !blank) return;
       lines.push(`  ${target.name.padEnd(16)} ${megabytes(bundle.bytes).padStart(9)}  ${String(bundle.modules).padStart(4)} modules  ${times(bundle.bytes / blank.bytes)} blank's size, ${times(bundle.modules / blank.modules)} its modules`);
     });
+    lines.push(...androidLines);
     for (const { rate, loads } of results) {
       lines.push('', `Browser preview, Chromium ${browser.version()} at 390×844, CPU slowed ${rate}×, median of ${ROUNDS} paired cold loads`);
       targets.forEach((target, i) => {
@@ -172,6 +187,7 @@ async function main() {
       const blankLoads = loads.at(-1) ?? [];
       const ratio = (a: Load[], b: Load[]) => median(a.map((load, round) => load.ms / (b[round]?.ms ?? NaN)));
       lines.push(`  app / blank's first paint ${times(ratio(first, blankLoads))} (median of the rounds' ratios)`);
+      lines.push(`  (this blank is built with Metro's defaults; the optimised blank of the Android start, with the app's Metro settings, is the figure that counts)`);
       if (targets.length === 3) lines.push(`  app / app@${against} ${times(ratio(first, loads[1] ?? []))}`);
     }
     lines.push('', `Machine: ${cpus().length} CPUs, ${cpus()[0]?.model.trim() ?? 'unknown CPU'}, Node ${process.version}`);

@@ -1,0 +1,50 @@
+// The bench's Android harness on real exports: the app's plain bundle gets as far as its web
+// view against the fake native side, the blank app to its first commit, and a start path that
+// needs a native module the fake does not have fails with that module's name.
+// `npm run test:bench`; it exports both bundles first (Metro's cache makes a second run quicker).
+import { deepEqual, ok, rejects } from 'node:assert/strict';
+import { join } from 'node:path';
+import { before, describe, it } from 'node:test';
+
+import { REPO_ROOT } from '../../exportWeb';
+import { resolvePreviewSettings } from '../../settings';
+import { WEB_VIEW } from './androidStarts';
+import { exportPlainAndroid } from './exportPlain';
+import { NOT_LINKED } from './nativeSide';
+import { type Bundle, loadBundle, startBundle } from './startBundle';
+
+const OUT = join(REPO_ROOT, 'dist', 'bench-test');
+let app: Bundle;
+let blank: Bundle;
+
+before(async () => {
+  const [appExport, blankExport] = await Promise.all([
+    exportPlainAndroid({ projectDir: REPO_ROOT, outputDir: join(OUT, 'app'), env: resolvePreviewSettings({}).buildEnv }),
+    exportPlainAndroid({ projectDir: join(__dirname, '..', 'blank'), outputDir: join(OUT, 'blank'), env: { BENCH_BLANK_METRO: 'app' } }),
+  ]);
+  [app, blank] = await Promise.all([loadBundle(appExport.bundle, appExport.appConfig), loadBundle(blankExport.bundle, blankExport.appConfig)]);
+});
+
+describe('the Android start against the fake native side', () => {
+  it('reaches the app’s web view, asking for no native module the app links and the fake lacks', async () => {
+    const start = await startBundle(app, { goal: WEB_VIEW });
+    ok(start.ran.length > 100 && start.ran.length < start.defined, `${start.ran.length} of ${start.defined} modules run`);
+    deepEqual(
+      start.absent.filter((name) => !NOT_LINKED.includes(name)),
+      [],
+    );
+  });
+
+  it('reaches the blank app’s first commit, with fewer modules run', async () => {
+    const [blankStart, appStart] = await Promise.all([startBundle(blank, { goal: 'first commit' }), startBundle(app, { goal: WEB_VIEW })]);
+    ok(blankStart.ran.length > 50 && blankStart.ran.length < appStart.ran.length, `blank ${blankStart.ran.length}, app ${appStart.ran.length}`);
+  });
+
+  // Required at import through TurboModuleRegistry.getEnforcing, and through expo-modules-core's
+  // requireNativeModule; both fail the start as a fatal error.
+  for (const missing of ['RNCWebViewModule', 'ExpoAsset', 'PlatformConstants']) {
+    it(`fails naming ${missing} when the fake lacks it`, async () => {
+      await rejects(startBundle(app, { goal: WEB_VIEW, without: [missing] }), new RegExp(`'${missing}'`));
+    });
+  }
+});
