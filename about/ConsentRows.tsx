@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { usePages } from '../app/pages/pages';
 import { showToast } from '../home/platform/showToast';
 import { usePushConsent } from '../push/consent/PushConsentContext';
 import { Dialog } from '../ui/Dialog';
@@ -28,10 +28,10 @@ function Row({ label, onPress }: { label: string; onPress: () => void }) {
  */
 export function ConsentRows() {
   const consent = usePushConsent();
-  const navigation = useNavigation();
+  const pages = usePages();
   // Back to the home page, whose web view shows the policy.
   const openPolicy = () => {
-    navigation.goBack();
+    pages.goBack();
     consent.readPolicy();
   };
   const agreed = useSyncExternalStore(consent.subscribe, consent.hasAgreed);

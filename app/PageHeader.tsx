@@ -1,4 +1,3 @@
-import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
 import { AppBar, AppBarAction } from '../ui/AppBar';
@@ -8,11 +7,6 @@ import { LABELS } from './labels';
 const BACK_ICON = Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back';
 
 /** A pushed page's bar: the same Material app bar as the home page's, with a back arrow. */
-export function PageHeader({ navigation, options, back }: NativeStackHeaderProps) {
-  return (
-    <AppBar
-      leading={back && <AppBarAction icon={BACK_ICON} accessibilityLabel={LABELS.back} onPress={navigation.goBack} />}
-      title={options.title ?? ''}
-    />
-  );
+export function PageHeader({ title, onBack }: { title: string; onBack: () => void }) {
+  return <AppBar leading={<AppBarAction icon={BACK_ICON} accessibilityLabel={LABELS.back} onPress={onBack} />} title={title} />;
 }

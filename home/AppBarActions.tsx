@@ -1,8 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-
 import { LABELS } from '../app/labels';
-import type { RootStackParamList } from '../app/navigation';
+import { usePages } from '../app/pages/pages';
 import { usePushConsent } from '../push/consent/PushConsentContext';
 import { AppBarAction } from '../ui/AppBar';
 import { Menu } from '../ui/Menu';
@@ -23,7 +20,7 @@ export function shareCurrentPage(state: Pick<_MyHomePageState, '_pageTitle' | '_
 
 /** The share button and the overflow menu. */
 export function AppBarActions({ state }: AppBarActionsProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'Home'>>();
+  const pages = usePages();
   const consent = usePushConsent();
   // A long press (a resting pointer in a browser) names the button.
   const { anchorRef, triggers, tooltip } = useTooltip(LABELS.share);
@@ -34,7 +31,7 @@ export function AppBarActions({ state }: AppBarActionsProps) {
       <Menu
         items={MENU_ITEMS}
         dismissLabel={LABELS.closeMenu}
-        onSelect={(value) => onMenuSelected(state, { openAbout: () => navigation.push('About'), askPushConsent: consent.askAgain }, value)}
+        onSelect={(value) => onMenuSelected(state, { openAbout: pages.openAbout, askPushConsent: consent.askAgain }, value)}
         renderAnchor={(open) => <AppBarAction icon="more-vert" accessibilityLabel={LABELS.showMenu} onPress={open} />}
       />
     </>

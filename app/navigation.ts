@@ -1,4 +1,0 @@
-export type RootStackParamList = {
-  Home: undefined;
-  About: undefined;
-};

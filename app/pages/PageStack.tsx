@@ -1,0 +1,70 @@
+import { useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { ScreenStack, ScreenStackItem } from 'react-native-screens';
+
+import { useTheme } from '../../ui/ThemeContext';
+import { type Pages, PagesContext } from './pages';
+import type { PageStackProps } from './PageStack.types';
+
+// Each page draws its own app bar.
+const NO_HEADER = { hidden: true };
+
+/**
+ * The platforms' own page stack (react-native-screens, what React Navigation's native stack is
+ * built on): About is pushed with the platform's transition, iOS's edge swipe pops it natively
+ * and says so in onDismissed; Android's back key is the home page's, which pops it here.
+ */
+export function PageStack({ home, renderAbout }: PageStackProps) {
+  const { colors } = useTheme();
+  // 0 while About is not pushed; each visit gets a new number, so it is drawn fresh.
+  const [visit, setVisit] = useState(0);
+  // What is on top, for the back key between renders; written where the visit changes.
+  const top = useRef(0);
+  const visits = useRef(0);
+  const pages = useMemo<Pages>(
+    () => ({
+      openAbout: () => {
+        if (top.current > 0) return;
+        visits.current += 1;
+        top.current = visits.current;
+        setVisit(visits.current);
+      },
+      goBack: () => {
+        top.current = 0;
+        setVisit(0);
+      },
+      isHomeOnTop: () => top.current === 0,
+    }),
+    [],
+  );
+  const content = { backgroundColor: colors.background };
+  return (
+    <PagesContext.Provider value={pages}>
+      <ScreenStack style={styles.fill}>
+        <ScreenStackItem screenId="home" activityState={2} style={StyleSheet.absoluteFill} aria-hidden={visit > 0} headerConfig={NO_HEADER} contentStyle={content}>
+          {home}
+        </ScreenStackItem>
+        {visit > 0 && (
+          <ScreenStackItem
+            key={visit}
+            screenId={`about-${visit}`}
+            activityState={2}
+            style={StyleSheet.absoluteFill}
+            headerConfig={NO_HEADER}
+            contentStyle={content}
+            // Android's back key is handled in JavaScript, like every other press.
+            gestureEnabled={Platform.OS === 'ios'}
+            nativeBackButtonDismissalEnabled={false}
+            onDismissed={pages.goBack}
+          >
+            {renderAbout()}
+          </ScreenStackItem>
+        )}
+      </ScreenStack>
+    </PagesContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
