@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { appSettings } from '../config/appSettings';
 import { usePushConsent } from '../push/consent/PushConsentContext';
-import { PushConsentPrompt } from '../push/consent/PushConsentPrompt';
+import { ConsentPromptSlot } from '../push/consent/ConsentPromptSlot';
 import { AppBarActions } from './AppBarActions';
 import { createPageState } from './pageState';
 import { PageFrame } from './PageFrame';
@@ -55,7 +55,7 @@ export function MyHomePage({ title }: MyHomePageProps) {
         onPageFinished={webViewEvents.onPageFinished}
         onLoadFailed={webViewEvents.onLoadFailed}
       />
-      <PushConsentPrompt consent={consent} />
+      <ConsentPromptSlot consent={consent} />
     </PageFrame>
   );
 }

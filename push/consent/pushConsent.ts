@@ -1,7 +1,10 @@
 import type { BuildSettings } from '../../config/buildSettings';
 import { initPlatformState } from '../initPlatformState';
 import { type PushClient, PushPlatformError } from '../PushClient';
-import { type ConsentStore, consentStore } from './consentStore';
+import type { ConsentStore } from './consentStore';
+
+// Only builds that ask for consent read or write it.
+const deviceConsentStore = (): ConsentStore => (require('./consentStore') as typeof import('./consentStore')).consentStore;
 
 /** `asking`: the consent dialog is up; `reading`: it waits while the policy is shown. */
 export type ConsentPhase = 'idle' | 'asking' | 'reading';
@@ -76,7 +79,7 @@ function isUnder(policyUrl: string, url: string): boolean {
  * the data-collection switch goes on and push setup runs. Declining is asked again next start,
  * or when the user turns push on; agreeing can be withdrawn.
  */
-export function createPushConsent(client: PushClient, settings: PushSettings, store: ConsentStore = consentStore): PushConsent {
+export function createPushConsent(client: PushClient, settings: PushSettings, storeOf: () => ConsentStore = deviceConsentStore): PushConsent {
   const policyUrl = settings.privacyPolicyUrl;
   let agreed = policyUrl === undefined;
   let phase: ConsentPhase = 'idle';
@@ -131,7 +134,7 @@ export function createPushConsent(client: PushClient, settings: PushSettings, st
         startPush();
         return;
       }
-      store.hasAgreed().then(
+      storeOf().hasAgreed().then(
         (before) => {
           if (!before) return setPhase('asking');
           agreed = true;
@@ -148,7 +151,7 @@ export function createPushConsent(client: PushClient, settings: PushSettings, st
       if (agreed) return;
       agreed = true;
       setPhase('idle');
-      store.recordAgreement().catch((error: unknown) => console.log(`push: consent not stored, asked again next start: ${String(error)}`));
+      storeOf().recordAgreement().catch((error: unknown) => console.log(`push: consent not stored, asked again next start: ${String(error)}`));
       startPush();
       const then = onAgreed;
       onAgreed = undefined;
@@ -177,7 +180,7 @@ export function createPushConsent(client: PushClient, settings: PushSettings, st
       }
       agreed = false;
       changed();
-      await store.clearAgreement().catch((error: unknown) => console.log(`push: stored consent not cleared: ${String(error)}`));
+      await storeOf().clearAgreement().catch((error: unknown) => console.log(`push: stored consent not cleared: ${String(error)}`));
     },
     readPolicy() {
       if (policyUrl === undefined || !page?._webController) return;

@@ -1,0 +1,17 @@
+import { useState, useSyncExternalStore } from 'react';
+
+import { onFirstUse } from '../../ui/firstUse';
+import type { PushConsent } from './pushConsent';
+
+// The dialog's modules run when it is first about to show: never in builds without the setting,
+// nor at a start after the user agreed.
+const PushConsentPrompt = onFirstUse(() => (require('./PushConsentPrompt') as typeof import('./PushConsentPrompt')).PushConsentPrompt);
+
+/** Where the consent dialog shows; empty until the consent first asks. */
+export function ConsentPromptSlot({ consent }: { consent: PushConsent }) {
+  const phase = useSyncExternalStore(consent.subscribe, consent.phase);
+  // Once drawn it stays, so closing it fades out.
+  const [asked, setAsked] = useState(false);
+  if (phase === 'asking' && !asked) setAsked(true);
+  return asked ? <PushConsentPrompt consent={consent} /> : null;
+}
