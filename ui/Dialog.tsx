@@ -30,37 +30,34 @@ interface DialogProps {
 const D = metrics.dialog;
 
 /**
- * Once the dialog closes, the focus goes to `returnFocusTo`'s view, if any: in a browser the
- * keyboard's (else back to where it was), on a phone the screen reader's (else where the platform
- * puts it, the app's window taking it back). iOS moves it again once its dismissal has ended.
+ * Once the dialog has closed, the focus goes to `returnFocusTo`'s view, if any; else it goes where
+ * the platform puts it. A browser's goes back to where it was (react-native-web's Modal does that
+ * as it unmounts, if that element is still there); a phone's screen reader's goes back to the
+ * app's window. Android's dialog is gone with the render that closes it; iOS and the browser say
+ * so in onDismiss, after their fade.
  */
-function useFocusReturn(visible: boolean, returnFocusTo: (() => View | null | undefined) | undefined): void {
+function useFocusReturnOnAndroid(visible: boolean, returnFocusTo: (() => View | null | undefined) | undefined): void {
   const target = useRef(returnFocusTo);
   useLayoutEffect(() => {
     target.current = returnFocusTo;
   });
   useEffect(() => {
-    if (!visible) return undefined;
-    const before = Platform.OS === 'web' ? document.activeElement : null;
-    return () => {
-      const view = target.current?.();
-      if (view) moveFocus(view);
-      else if (before !== null && before instanceof HTMLElement && before.isConnected) before.focus();
-    };
+    if (Platform.OS !== 'android' || !visible) return undefined;
+    return () => moveFocus(target.current?.());
   }, [visible]);
 }
 
 /** Material 2's alert dialog: a title, supporting text and text buttons on the right, over a scrim. */
 export function Dialog({ visible, title, body, actions, onRequestClose, returnFocusTo }: DialogProps) {
   const { colors } = useTheme();
-  useFocusReturn(visible, returnFocusTo);
+  useFocusReturnOnAndroid(visible, returnFocusTo);
   return (
     <>
       {/* A phone's Modal is a window of its own; in a browser the app behind is made inert. */}
       {visible && Platform.OS === 'web' && <Overlay modal>{null}</Overlay>}
       {/* React Native for the web makes the Modal the dialog element; it takes the name too. */}
       <Modal visible={visible} transparent animationType="fade" statusBarTranslucent navigationBarTranslucent onRequestClose={onRequestClose}
-        onDismiss={Platform.OS === 'ios' ? () => moveFocus(returnFocusTo?.()) : undefined}
+        onDismiss={Platform.OS === 'android' ? undefined : () => moveFocus(returnFocusTo?.())}
         {...({ 'aria-label': title } as object)}
       >
       <View style={[styles.scrim, { backgroundColor: colors.scrim }]}>

@@ -46,6 +46,13 @@ const MOVES: Record<string, (index: number, count: number) => number> = {
   End: (_index, count) => count - 1,
 };
 
+function focusFirstItem(pending: { current: boolean }, items: readonly (View | null)[]) {
+  const first = items[0];
+  if (!pending.current || !first) return;
+  pending.current = false;
+  moveFocus(first);
+}
+
 interface KeyEvent {
   key: string;
   shiftKey: boolean;
@@ -95,6 +102,14 @@ export function MenuPopup<V extends string>({ button, visible, items, label, dis
   };
   const dismiss = () => close();
 
+  // A browser's focus goes to the first item as soon as it is there, so that keys pressed just
+  // after the one that opened the menu go to it.
+  const focusOnOpen = useRef(false);
+  useLayoutEffect(() => {
+    focusOnOpen.current = visible && onWeb;
+    focusFirstItem(focusOnOpen, itemViews.current);
+  }, [visible]);
+
   // The anchor is measured in the overlay host's coordinates each time the menu opens.
   useEffect(() => {
     const hostView = host.view.current;
@@ -107,9 +122,10 @@ export function MenuPopup<V extends string>({ button, visible, items, label, dis
     if (visible && ready) {
       grow.setValue(0);
       const timing = (value: Animated.Value) => Animated.timing(value, { toValue: 1, duration: M.motionMs, easing: EASING, useNativeDriver });
-      // The first item takes the focus as the menu opens, the screen reader's too.
-      moveFocus(itemViews.current[0]);
-      Animated.parallel([timing(grow), timing(opacity)]).start();
+      // A phone's screen reader goes to the first item once it can be seen.
+      Animated.parallel([timing(grow), timing(opacity)]).start(({ finished }) => {
+        if (finished && !onWeb) moveFocus(itemViews.current[0]);
+      });
     } else if (!visible && rendered) {
       Animated.timing(opacity, { toValue: 0, duration: M.motionMs, easing: EASING, useNativeDriver }).start(({ finished }) => {
         if (!finished) return;
@@ -173,7 +189,7 @@ export function MenuPopup<V extends string>({ button, visible, items, label, dis
           role="button"
           accessibilityLabel={dismissLabel}
           onPress={dismiss}
-          focusable={false}
+          tabIndex={-1}
           importantForAccessibility={Platform.OS === 'android' ? 'no' : 'auto'}
           pointerEvents={visible ? 'auto' : 'none'}
           style={styles.dismiss}
@@ -204,6 +220,7 @@ export function MenuPopup<V extends string>({ button, visible, items, label, dis
               key={item.value}
               ref={(view) => {
                 itemViews.current[index] = view;
+                if (index === 0) focusFirstItem(focusOnOpen, itemViews.current);
               }}
               role="menuitem"
               disabled={!visible}

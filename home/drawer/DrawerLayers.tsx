@@ -102,7 +102,7 @@ export function DrawerLayers({ open, onOpen, onClose, backgroundColor, renderDra
         {...drag.toClose.panHandlers}
       >
         {/* Out of the Tab order: Escape and the back key close the drawer. */}
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} role="button" aria-label={LABELS.closeDrawer} focusable={false} />
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} role="button" aria-label={LABELS.closeDrawer} tabIndex={-1} />
       </Animated.View>
       <Animated.View
         ref={panel}
