@@ -182,7 +182,14 @@ export function MenuPopup<V extends string>({ button, visible, items, label, dis
   return (
     <Overlay modal={visible}>
       {/* Modal for VoiceOver, which still reaches the area around the menu that closes it. */}
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" accessibilityViewIsModal={visible} onAccessibilityEscape={dismiss}>
+      {/* In a browser the open menu is a landmark of its own, as the pages are: it lies outside them. */}
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+        accessibilityViewIsModal={visible}
+        onAccessibilityEscape={dismiss}
+        {...(onWeb && ({ role: 'region', 'aria-label': label } as object))}
+      >
         {/* Out of the Tab order, and out of TalkBack's reach as Android's own menus have none:
             Escape and the back key close the menu. VoiceOver reaches it, as it reaches a popover's. */}
         <Pressable
