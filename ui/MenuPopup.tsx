@@ -26,7 +26,7 @@ interface MenuPopupProps<V extends string> {
   items: readonly MenuItem<V>[];
   label: string;
   dismissLabel: string;
-  /** Closes the menu: first of all for a choice too. */
+  /** Closes the menu, for a choice too (before onSelect). */
   onClose: () => void;
   onSelect: (value: V) => void;
 }
@@ -55,7 +55,6 @@ function focusFirstItem(pending: { current: boolean }, items: readonly (View | n
 
 interface KeyEvent {
   key: string;
-  shiftKey: boolean;
   preventDefault(): void;
 }
 
@@ -181,8 +180,8 @@ export function MenuPopup<V extends string>({ button, visible, items, label, dis
   const height = size?.height ?? 0;
   return (
     <Overlay modal={visible}>
-      {/* Modal for VoiceOver, which still reaches the area around the menu that closes it. */}
-      {/* In a browser the open menu is a landmark of its own, as the pages are: it lies outside them. */}
+      {/* Modal for VoiceOver. In a browser the open menu is a landmark of its own, as the pages
+          are: it lies outside them. */}
       <View
         style={StyleSheet.absoluteFill}
         pointerEvents="box-none"
