@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appSettings } from '../config/appSettings';
@@ -9,6 +9,8 @@ import { ConsentRows } from './ConsentRows';
 import { contributors, type CreditEntry, developer, rightsNotice } from './credits';
 
 const CARD_HEIGHT = 80;
+// The page's landmark in a browser, under its app bar.
+const MAIN = Platform.OS === 'web' ? 'main' : undefined;
 
 // Fixed colours, except that black cannot be read on the dark theme's background: there the
 // name lines take the theme's text colour. Grey and orange read on both.
@@ -61,7 +63,7 @@ export function AboutScreen() {
   // Edge to edge: the list scrolls under the system bars but ends clear of them.
   const insets = useSafeAreaInsets();
   return (
-    <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }}>
+    <ScrollView role={MAIN} contentContainerStyle={{ paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }}>
       <View style={styles.column}>
         <CreditCard entry={developer} margins={styles.developerMargins} />
         <Text style={[styles.thanks, { color: theme.colors.text }]}>

@@ -1,5 +1,5 @@
-import { useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { type Ref, useRef, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { usePages } from '../app/pages/pages';
 import { showToast } from '../home/platform/showToast';
@@ -13,10 +13,10 @@ export const POLICY_ROW = '隐私政策';
 export const WITHDRAW_ROW = '撤回同意';
 export const WITHDRAWN_TOAST = '已撤回同意，推送已关闭';
 
-function Row({ label, onPress }: { label: string; onPress: () => void }) {
+function Row({ label, onPress, ref }: { label: string; onPress: () => void; ref: Ref<View> }) {
   const { colors } = useTheme();
   return (
-    <Pressable role="button" onPress={onPress} android_ripple={{ color: colors.ripple }} style={styles.row}>
+    <Pressable ref={ref} role="button" onPress={onPress} android_ripple={{ color: colors.ripple }} style={styles.row}>
       <Text style={[styles.label, { color: colors.primaryText }]}>{label}</Text>
     </Pressable>
   );
@@ -36,14 +36,19 @@ export function ConsentRows() {
   };
   const agreed = useSyncExternalStore(consent.subscribe, consent.hasAgreed);
   const [confirming, setConfirming] = useState(false);
+  // After the dialog the focus goes back to 撤回同意, or, once that has gone, to the policy's row.
+  const policyRow = useRef<View>(null);
+  const withdrawRow = useRef<View>(null);
+  const withdrawn = useRef(false);
   const withdraw = () => {
+    withdrawn.current = true;
     setConfirming(false);
     void consent.withdraw().then(() => showToast(WITHDRAWN_TOAST));
   };
   return (
     <>
-      <Row label={POLICY_ROW} onPress={openPolicy} />
-      {agreed && <Row label={WITHDRAW_ROW} onPress={() => setConfirming(true)} />}
+      <Row ref={policyRow} label={POLICY_ROW} onPress={openPolicy} />
+      {agreed && <Row ref={withdrawRow} label={WITHDRAW_ROW} onPress={() => setConfirming(true)} />}
       <Dialog
         visible={confirming}
         title="撤回同意？"
@@ -53,6 +58,7 @@ export function ConsentRows() {
           { label: '撤回', onPress: withdraw },
         ]}
         onRequestClose={() => setConfirming(false)}
+        returnFocusTo={() => (withdrawn.current ? policyRow.current : withdrawRow.current)}
       />
     </>
   );

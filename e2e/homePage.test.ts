@@ -111,6 +111,17 @@ for (const scheme of SCHEMES) {
       deepStrictEqual(tops, [...tops].sort((a, b) => a - b), 'the rows are in order from the top');
     });
 
+    it('draws the drawer on its own surface, in dark lighter than the page (elevation 16)', async () => {
+      const { page } = app;
+      await openDrawer(page);
+      const background = (testId: string) =>
+        page.locator(`[data-testid="${testId}"]`).evaluate((element) => getComputedStyle(element).backgroundColor);
+      deepStrictEqual(
+        [await background('drawer'), await background('page-frame')],
+        scheme === 'dark' ? ['rgb(54, 54, 54)', 'rgb(18, 18, 18)'] : ['rgb(255, 255, 255)', 'rgb(246, 246, 246)'],
+      );
+    });
+
     it('opens the drawer with a drag from the left edge, and a drag back shuts it', async () => {
       const { page } = app;
       // Over the app bar: a browser hands what happens over the web page's frame to the frame.

@@ -1,3 +1,6 @@
+import { useRef } from 'react';
+import type { View } from 'react-native';
+
 import { LABELS } from '../app/labels';
 import { usePages } from '../app/pages/pages';
 import { usePushConsent } from '../push/consent/PushConsentContext';
@@ -24,15 +27,19 @@ export function AppBarActions({ state }: AppBarActionsProps) {
   const consent = usePushConsent();
   // A long press (a resting pointer in a browser) names the button.
   const { anchorRef, triggers, tooltip } = useTooltip(LABELS.share);
+  const menuButton = useRef<View>(null);
   return (
     <>
       <AppBarAction ref={anchorRef} icon="share" accessibilityLabel={LABELS.share} onPress={() => shareCurrentPage(state)} {...triggers} />
       {tooltip}
       <Menu
         items={MENU_ITEMS}
+        label={LABELS.menu}
         dismissLabel={LABELS.closeMenu}
-        onSelect={(value) => onMenuSelected(state, { openAbout: pages.openAbout, askPushConsent: consent.askAgain }, value)}
-        renderAnchor={(open) => <AppBarAction icon="more-vert" accessibilityLabel={LABELS.showMenu} onPress={open} />}
+        buttonRef={menuButton}
+        // About gives the focus back to the button it was opened from.
+        onSelect={(value) => onMenuSelected(state, { openAbout: () => pages.openAbout(menuButton), askPushConsent: consent.askAgain }, value)}
+        renderButton={(button) => <AppBarAction icon="more-vert" accessibilityLabel={LABELS.showMenu} {...button} />}
       />
     </>
   );

@@ -1,5 +1,5 @@
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LABELS } from '../app/labels';
@@ -30,6 +30,9 @@ interface PageFrameProps {
   renderDrawerContent: () => ReactNode;
   children: ReactNode;
 }
+
+// A browser's landmark for the page under the app bar; phones have no landmarks to move between.
+const MAIN = Platform.OS === 'web' ? 'main' : undefined;
 
 // The bar's module runs when it is first shown.
 const DeferredMessageBar = onFirstUse(() => (require('../ui/MessageBar') as typeof import('../ui/MessageBar')).MessageBar);
@@ -74,7 +77,7 @@ export function PageFrame({ frameKey, title, actions, renderDrawerContent, child
       open={drawerOpen}
       onOpen={() => setDrawerOpen(true)}
       onClose={() => setDrawerOpen(false)}
-      backgroundColor={colors.surface}
+      backgroundColor={colors.drawer}
       renderDrawerContent={renderDrawerContent}
     >
       <View testID="page-frame" style={[styles.frame, { backgroundColor: colors.background }]}>
@@ -83,7 +86,7 @@ export function PageFrame({ frameKey, title, actions, renderDrawerContent, child
           title={title}
           actions={actions}
         />
-        <View style={[styles.body, { paddingBottom: insets.bottom + keyboardHeight, paddingLeft: insets.left, paddingRight: insets.right }]}>
+        <View role={MAIN} style={[styles.body, { paddingBottom: insets.bottom + keyboardHeight, paddingLeft: insets.left, paddingRight: insets.right }]}>
           {children}
         </View>
         {barMade && (

@@ -1,4 +1,4 @@
-import { Children, type ReactNode } from 'react';
+import { Children, type ReactNode, type Ref } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,26 +10,32 @@ interface AppBarProps {
   /** The button before the title: the drawer's, or a back arrow. */
   leading?: ReactNode;
   title: string;
+  /** The title's text view, for whoever moves the screen reader's focus to it. */
+  titleRef?: Ref<View> | undefined;
   actions?: ReactNode;
 }
 
 const { height, paddingHorizontal, titleSize, titlePadding, titleGap } = metrics.appBar;
 const { size: buttonSize } = metrics.iconButton;
+// Phones have no landmarks to move between.
+const BANNER = Platform.OS === 'web' ? 'banner' : undefined;
 
 /** Material 2's top app bar, drawn under the status bar (the app is edge to edge). */
-export function AppBar({ leading, title, actions }: AppBarProps) {
+export function AppBar({ leading, title, titleRef, actions }: AppBarProps) {
   const { colors } = useTheme();
   const { top, left, right } = useSafeAreaInsets();
   // iOS centres the title of a bar with at most one button before it and none after (Material 2
   // allows one after too, but `actions` may be one component drawing several).
   const centred = Platform.OS === 'ios' && Children.count(leading) < 2 && !actions;
   return (
-    <View style={[styles.bar, { backgroundColor: colors.appBar, paddingTop: top, paddingHorizontal: Math.max(left, right) }]}>
+    // The page's banner landmark in a browser.
+    <View role={BANNER} style={[styles.bar, { backgroundColor: colors.appBar, paddingTop: top, paddingHorizontal: Math.max(left, right) }]}>
       <View style={styles.row}>
         {centred && !leading && <View style={styles.spacer} />}
         {leading}
         <View style={[styles.title, leading ? styles.afterLeading : null, centred && styles.centred]} pointerEvents="box-none">
           <Text
+            ref={titleRef}
             role="heading"
             numberOfLines={1}
             style={[styles.titleText, Platform.OS === 'ios' ? fonts.regular : fonts.medium, { color: colors.onAppBar }]}

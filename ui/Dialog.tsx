@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
+import { moveFocus } from './moveFocus';
 import { Overlay } from './Overlay';
 
 import { Text } from './Text';
@@ -22,31 +23,43 @@ interface DialogProps {
   actions: readonly DialogAction[];
   /** The back key, on Android. */
   onRequestClose: () => void;
+  /** The control the focus goes back to once the dialog has closed, when it is not where it was. */
+  returnFocusTo?: () => View | null | undefined;
 }
 
 const D = metrics.dialog;
 
-/** Material 2's alert dialog: a title, supporting text and text buttons on the right, over a scrim. */
-/** In a browser, focus goes back to where it was once the dialog closes. */
-function useFocusReturn(visible: boolean): void {
+/**
+ * Once the dialog has closed, the focus goes to `returnFocusTo`'s view, if any; else it goes where
+ * the platform puts it. A browser's goes back to where it was (react-native-web's Modal does that
+ * as it unmounts, if that element is still there); a phone's screen reader's goes back to the
+ * app's window. Android's dialog is gone with the render that closes it; iOS and the browser say
+ * so in onDismiss, after their fade.
+ */
+function useFocusReturnOnAndroid(visible: boolean, returnFocusTo: (() => View | null | undefined) | undefined): void {
+  const target = useRef(returnFocusTo);
+  useLayoutEffect(() => {
+    target.current = returnFocusTo;
+  });
   useEffect(() => {
-    if (Platform.OS !== 'web' || !visible) return undefined;
-    const before = document.activeElement;
-    return () => {
-      if (before instanceof HTMLElement && before.isConnected) before.focus();
-    };
+    if (Platform.OS !== 'android' || !visible) return undefined;
+    return () => moveFocus(target.current?.());
   }, [visible]);
 }
 
-export function Dialog({ visible, title, body, actions, onRequestClose }: DialogProps) {
+/** Material 2's alert dialog: a title, supporting text and text buttons on the right, over a scrim. */
+export function Dialog({ visible, title, body, actions, onRequestClose, returnFocusTo }: DialogProps) {
   const { colors } = useTheme();
-  useFocusReturn(visible);
+  useFocusReturnOnAndroid(visible, returnFocusTo);
   return (
     <>
       {/* A phone's Modal is a window of its own; in a browser the app behind is made inert. */}
       {visible && Platform.OS === 'web' && <Overlay modal>{null}</Overlay>}
       {/* React Native for the web makes the Modal the dialog element; it takes the name too. */}
-      <Modal visible={visible} transparent animationType="fade" statusBarTranslucent navigationBarTranslucent onRequestClose={onRequestClose} {...({ 'aria-label': title } as object)}>
+      <Modal visible={visible} transparent animationType="fade" statusBarTranslucent navigationBarTranslucent onRequestClose={onRequestClose}
+        onDismiss={Platform.OS === 'android' ? undefined : () => moveFocus(returnFocusTo?.())}
+        {...({ 'aria-label': title } as object)}
+      >
       <View style={[styles.scrim, { backgroundColor: colors.scrim }]}>
         <View
           style={[styles.dialog, elevation(D.elevation), { backgroundColor: colors.dialog }]}

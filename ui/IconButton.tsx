@@ -5,13 +5,15 @@ import { Icon } from './Icon';
 import type { IconName } from './iconGlyphs';
 import { metrics } from './theme';
 
-export interface IconButtonProps extends Pick<PressableProps, 'onPress' | 'onLongPress' | 'onPressOut' | 'onHoverIn' | 'onHoverOut' | 'delayLongPress'> {
+export interface IconButtonProps extends Pick<PressableProps, 'onPress' | 'onLongPress' | 'onPressOut' | 'onHoverIn' | 'onHoverOut' | 'delayLongPress' | 'aria-expanded'> {
   icon: IconName;
   /** What a screen reader says: the button has no text of its own. */
   accessibilityLabel: string;
   color: string;
   rippleColor: string;
-  ref?: Ref<View>;
+  ref?: Ref<View> | undefined;
+  /** A browser's: the button opens a menu. */
+  'aria-haspopup'?: 'menu';
 }
 
 const { size, iconSize } = metrics.iconButton;
@@ -20,11 +22,12 @@ const { size, iconSize } = metrics.iconButton;
  * A round 48 × 48 icon button: Android's own borderless ripple, a dimmed press elsewhere. The
  * whole 48 is the touch target.
  */
-export function IconButton({ icon, accessibilityLabel, color, rippleColor, ref, ...handlers }: IconButtonProps) {
+export function IconButton({ icon, accessibilityLabel, color, rippleColor, ref, 'aria-haspopup': hasPopup, ...rest }: IconButtonProps) {
   return (
     <Pressable
       ref={ref}
-      {...handlers}
+      {...rest}
+      {...(hasPopup && ({ 'aria-haspopup': hasPopup } as object))}
       role="button"
       accessibilityLabel={accessibilityLabel}
       android_ripple={{ color: rippleColor, borderless: true, foreground: true }}

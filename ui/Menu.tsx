@@ -1,5 +1,5 @@
-import { type ReactNode, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { type ReactNode, type RefObject, useRef, useState } from 'react';
+import { Platform, type View } from 'react-native';
 
 import { onFirstUse } from './firstUse';
 import type { MenuPopup as Popup } from './MenuPopup';
@@ -9,12 +9,25 @@ export interface MenuItem<V extends string = string> {
   value: V;
 }
 
+/** What the menu's button needs: spread it on the button. */
+export interface MenuButtonProps {
+  ref: RefObject<View | null>;
+  onPress: () => void;
+  /** A browser's screen reader hears that the button opens a menu, and whether it is open. */
+  'aria-haspopup'?: 'menu';
+  'aria-expanded'?: boolean;
+}
+
 interface MenuProps<V extends string> {
   items: readonly MenuItem<V>[];
   /** Called with the chosen item's value; dismissing the menu calls nothing. */
   onSelect: (value: V) => void;
-  /** The button that opens the menu. */
-  renderAnchor: (open: () => void) => ReactNode;
+  /** The button that opens the menu; it is also where the menu is anchored and focus goes back. */
+  renderButton: (button: MenuButtonProps) => ReactNode;
+  /** The button's ref, when the caller needs it too; else the menu keeps its own. */
+  buttonRef?: RefObject<View | null>;
+  /** The menu's name for a screen reader. */
+  label: string;
   /** The screen reader's name for the area around the open menu, which closes it. */
   dismissLabel: string;
 }
@@ -23,30 +36,31 @@ interface MenuProps<V extends string> {
 const MenuPopup = onFirstUse(() => (require('./MenuPopup') as typeof import('./MenuPopup')).MenuPopup) as typeof Popup;
 
 /** A Material 2 menu anchored at its button. It closes on a choice, a tap outside or the back key. */
-export function Menu<V extends string>({ items, onSelect, renderAnchor, dismissLabel }: MenuProps<V>) {
-  const anchor = useRef<View>(null);
+export function Menu<V extends string>({ items, onSelect, renderButton, buttonRef, label, dismissLabel }: MenuProps<V>) {
+  const ownButton = useRef<View>(null);
+  const button = buttonRef ?? ownButton;
   const [open, setOpen] = useState(false);
   // Made at the first opening, then kept so that it can fade out.
   const [made, setMade] = useState(false);
   return (
     <>
-      <View ref={anchor} collapsable={false}>
-        {renderAnchor(() => {
+      {renderButton({
+        ref: button,
+        onPress: () => {
           setMade(true);
           setOpen(true);
-        })}
-      </View>
+        },
+        ...(Platform.OS === 'web' && { 'aria-haspopup': 'menu', 'aria-expanded': open }),
+      })}
       {made && (
         <MenuPopup
-          anchor={anchor}
+          button={button}
           visible={open}
           items={items}
+          label={label}
           dismissLabel={dismissLabel}
-          onDismiss={() => setOpen(false)}
-          onSelect={(value: V) => {
-            setOpen(false);
-            onSelect(value);
-          }}
+          onClose={() => setOpen(false)}
+          onSelect={onSelect}
         />
       )}
     </>

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   BackHandler,
@@ -12,17 +12,22 @@ import {
 } from 'react-native';
 
 import type { MenuItem } from './Menu';
+import { moveFocus } from './moveFocus';
+import { renderNow } from './renderNow';
 import { Overlay, useOverlayHost } from './Overlay';
 import { type Box, menuPlacement, type Size } from './placement';
 import { useTheme } from './ThemeContext';
 import { elevation, fonts, metrics, STANDARD_EASING } from './theme';
 
 interface MenuPopupProps<V extends string> {
-  anchor: RefObject<View | null>;
+  /** The menu's button: where the menu is anchored, and where focus goes back. */
+  button: RefObject<View | null>;
   visible: boolean;
   items: readonly MenuItem<V>[];
+  label: string;
   dismissLabel: string;
-  onDismiss: () => void;
+  /** Closes the menu, for a choice too (before onSelect). */
+  onClose: () => void;
   onSelect: (value: V) => void;
 }
 
@@ -30,18 +35,36 @@ const M = metrics.menu;
 const EASING = Easing.bezier(...STANDARD_EASING);
 const useNativeDriver = Platform.OS !== 'web';
 
-// A browser's keyboard focus goes into the menu when it opens, and back to its button after.
-function focus(view: View | null | undefined) {
-  if (Platform.OS !== 'web') return;
-  const element = view as unknown as { querySelector?: (selector: string) => HTMLElement | null; focus?: () => void } | null;
-  (element?.querySelector?.('[tabindex="0"], button') ?? element)?.focus?.();
+const onWeb = Platform.OS === 'web';
+
+// In a browser the menu is one Tab stop, its items reached with the arrow keys, Home and End;
+// Tab closes it, as Escape does.
+const MOVES: Record<string, (index: number, count: number) => number> = {
+  ArrowDown: (index, count) => (index + 1) % count,
+  ArrowUp: (index, count) => (index - 1 + count) % count,
+  Home: () => 0,
+  End: (_index, count) => count - 1,
+};
+
+function focusFirstItem(pending: { current: boolean }, items: readonly (View | null)[]) {
+  const first = items[0];
+  if (!pending.current || !first) return;
+  pending.current = false;
+  moveFocus(first);
 }
 
-export function MenuPopup<V extends string>({ anchor, visible, items, dismissLabel, onDismiss, onSelect }: MenuPopupProps<V>) {
+interface KeyEvent {
+  key: string;
+  preventDefault(): void;
+}
+
+export function MenuPopup<V extends string>({ button, visible, items, label, dismissLabel, onClose, onSelect }: MenuPopupProps<V>) {
   const { colors } = useTheme();
   const host = useOverlayHost();
   const screen = useWindowDimensions();
-  const menuView = useRef<View>(null);
+  const itemViews = useRef<(View | null)[]>([]);
+  // The item that is the menu's Tab stop, and has the focus while the menu is open.
+  const [current, setCurrent] = useState(0);
   const [grow] = useState(() => new Animated.Value(0));
   const [opacity] = useState(() => new Animated.Value(0));
   const [rendered, setRendered] = useState(visible);
@@ -49,43 +72,80 @@ export function MenuPopup<V extends string>({ anchor, visible, items, dismissLab
   const [size, setSize] = useState<Size | null>(null);
   if (visible && !rendered) setRendered(true);
 
+  // False from the moment the menu starts to close, before it is drawn closed: a press that still
+  // reaches a fading item (a key held on it, a finger already down) then chooses nothing.
+  const live = useRef(false);
+  useLayoutEffect(() => {
+    live.current = visible;
+  }, [visible]);
+  // A phone's screen reader can only reach the button once the app is no longer hidden under the
+  // menu, after the render that closes it.
+  const focusBack = useRef(false);
+  useEffect(() => {
+    if (visible || !focusBack.current) return;
+    focusBack.current = false;
+    moveFocus(button.current);
+  }, [visible, button]);
+  const close = (choice?: V) => {
+    if (!live.current) return;
+    live.current = false;
+    // In a browser the app is out of inert at once and the focus back on the button, so that
+    // keys pressed during the fade go there.
+    renderNow(() => {
+      setCurrent(0);
+      onClose();
+    });
+    if (onWeb) moveFocus(button.current);
+    else focusBack.current = true;
+    if (choice !== undefined) onSelect(choice);
+  };
+  const dismiss = () => close();
+
+  // A browser's focus goes to the first item as soon as it is there, so that keys pressed just
+  // after the one that opened the menu go to it.
+  const focusOnOpen = useRef(false);
+  useLayoutEffect(() => {
+    focusOnOpen.current = visible && onWeb;
+    focusFirstItem(focusOnOpen, itemViews.current);
+  }, [visible]);
+
   // The anchor is measured in the overlay host's coordinates each time the menu opens.
   useEffect(() => {
     const hostView = host.view.current;
     if (!visible || !hostView) return;
-    anchor.current?.measureLayout(hostView, (x, y, width, height) => setAnchorBox({ x, y, width, height }), () => {});
-  }, [visible, anchor, host.view]);
+    button.current?.measureLayout(hostView, (x, y, width, height) => setAnchorBox({ x, y, width, height }), () => {});
+  }, [visible, button, host.view]);
 
   const ready = anchorBox !== null && size !== null;
   useEffect(() => {
     if (visible && ready) {
       grow.setValue(0);
       const timing = (value: Animated.Value) => Animated.timing(value, { toValue: 1, duration: M.motionMs, easing: EASING, useNativeDriver });
+      // A phone's screen reader goes to the first item once it can be seen.
       Animated.parallel([timing(grow), timing(opacity)]).start(({ finished }) => {
-        if (finished) focus(menuView.current);
+        if (finished && !onWeb) moveFocus(itemViews.current[0]);
       });
     } else if (!visible && rendered) {
       Animated.timing(opacity, { toValue: 0, duration: M.motionMs, easing: EASING, useNativeDriver }).start(({ finished }) => {
         if (!finished) return;
         setRendered(false);
         setAnchorBox(null);
-        focus(anchor.current);
       });
     }
-  }, [visible, ready, rendered, grow, opacity, anchor]);
+  }, [visible, ready, rendered, grow, opacity]);
 
   // The back key, and Escape in a browser, close the menu and do nothing else.
   useEffect(() => {
     if (!visible) return;
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      onDismiss();
+      dismiss();
       return true;
     });
-    if (Platform.OS !== 'web') return () => back.remove();
+    if (!onWeb) return () => back.remove();
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
       event.preventDefault();
-      if (event.type === 'keyup') onDismiss();
+      if (event.type === 'keyup') dismiss();
     };
     window.addEventListener('keydown', onKey, true);
     window.addEventListener('keyup', onKey, true);
@@ -94,7 +154,25 @@ export function MenuPopup<V extends string>({ anchor, visible, items, dismissLab
       window.removeEventListener('keydown', onKey, true);
       window.removeEventListener('keyup', onKey, true);
     };
-  }, [visible, onDismiss]);
+  });
+
+  const onMenuKey = (event: KeyEvent) => {
+    const move = MOVES[event.key];
+    if (move) {
+      event.preventDefault();
+      const next = move(current, items.length);
+      setCurrent(next);
+      moveFocus(itemViews.current[next]);
+    } else if (event.key === 'Tab') {
+      event.preventDefault();
+      dismiss();
+    } else if (event.key === ' ') {
+      // Enter presses an item by itself; Space only presses buttons there.
+      event.preventDefault();
+      const item = items[current];
+      if (item) close(item.value);
+    }
+  };
 
   if (!rendered) return null;
   const place = anchorBox && size ? menuPlacement(anchorBox, size, screen) : null;
@@ -102,18 +180,29 @@ export function MenuPopup<V extends string>({ anchor, visible, items, dismissLab
   const height = size?.height ?? 0;
   return (
     <Overlay modal={visible}>
-      {/* Modal for VoiceOver, which still reaches the area around the menu that closes it. */}
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" accessibilityViewIsModal={visible} onAccessibilityEscape={onDismiss}>
+      {/* Modal for VoiceOver. In a browser the open menu is a landmark of its own, as the pages
+          are: it lies outside them. */}
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+        accessibilityViewIsModal={visible}
+        onAccessibilityEscape={dismiss}
+        {...(onWeb && ({ role: 'region', 'aria-label': label } as object))}
+      >
+        {/* Out of the Tab order, and out of TalkBack's reach as Android's own menus have none:
+            Escape and the back key close the menu. VoiceOver reaches it, as it reaches a popover's. */}
         <Pressable
           role="button"
           accessibilityLabel={dismissLabel}
-          onPress={onDismiss}
+          onPress={dismiss}
+          tabIndex={-1}
+          importantForAccessibility={Platform.OS === 'android' ? 'no' : 'auto'}
           pointerEvents={visible ? 'auto' : 'none'}
           style={styles.dismiss}
         />
         <Animated.View
-          ref={menuView}
           role="menu"
+          {...(onWeb && ({ 'aria-label': label, onKeyDown: onMenuKey } as object))}
           pointerEvents={visible ? 'box-none' : 'none'}
           onLayout={({ nativeEvent: { layout } }) => setSize((known) => known ?? { width: layout.width, height: layout.height })}
           style={[
@@ -132,11 +221,17 @@ export function MenuPopup<V extends string>({ anchor, visible, items, dismissLab
             },
           ]}
         >
-          {items.map((item) => (
+          {items.map((item, index) => (
             <Pressable
               key={item.value}
+              ref={(view) => {
+                itemViews.current[index] = view;
+                if (index === 0) focusFirstItem(focusOnOpen, itemViews.current);
+              }}
               role="menuitem"
-              onPress={() => onSelect(item.value)}
+              disabled={!visible}
+              {...(onWeb && { tabIndex: index === current ? 0 : -1, onFocus: () => setCurrent(index) })}
+              onPress={() => close(item.value)}
               android_ripple={{ color: colors.ripple }}
               style={({ pressed }) => [styles.item, pressed && Platform.OS !== 'android' && { backgroundColor: colors.ripple }]}
             >

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, type RefObject, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { createContext, type ReactNode, type RefObject, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 interface Layer {
@@ -36,9 +36,10 @@ export function OverlayHost({ children }: { children: ReactNode }) {
   );
   const modal = [...layers.values()].some((layer) => layer.modal);
   // A browser also takes the app under a modal layer out of the keyboard's reach: `inert`, which
-  // React Native for the web does not pass on, so it is set on the element.
+  // React Native for the web does not pass on, so it is set on the element; before anything after
+  // the render that changed it can move the focus.
   const content = useRef<View>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = content.current as unknown as HTMLElement | null;
     if (Platform.OS === 'web' && element) element.inert = modal;
   }, [modal]);

@@ -20,8 +20,8 @@ export interface Colors {
   primary: string;
   /** Behind the pages. */
   background: string;
-  /** Sheets at rest: the drawer. */
-  surface: string;
+  /** The navigation drawer, at elevation 16: in the dark scheme lighter than the page. */
+  drawer: string;
   text: string;
   /** List and menu titles (the text colour at 87 %). */
   primaryText: string;
@@ -56,20 +56,24 @@ export interface Theme {
   colors: Colors;
 }
 
-// Material 2's dark surfaces are lightened by a white overlay that grows with elevation:
-// 9 % at 4 (the app bar), 12 % at 8 (a menu), mixed into #121212.
+// Material 2's dark surfaces are lightened by a white overlay that grows with elevation, mixed
+// into #121212: 9 % at 4 (the app bar), 12 % at 8 (a menu), 15 % at 16 (the drawer), 16 % at 24
+// (a dialog).
 const DARK_SURFACE = '#121212';
-const DARK_SURFACE_AT_4 = '#272727';
-const DARK_SURFACE_AT_8 = '#2E2E2E';
-// 16 % at 24 (a dialog).
-const DARK_SURFACE_AT_24 = '#383838';
+const WHITE_OVERLAY = { 4: 0.09, 8: 0.12, 16: 0.15, 24: 0.16 } as const;
+
+function darkSurfaceAt(level: keyof typeof WHITE_OVERLAY): string {
+  const base = Number.parseInt(DARK_SURFACE.slice(1, 3), 16);
+  const channel = Math.round(base + (255 - base) * WHITE_OVERLAY[level]);
+  return `#${channel.toString(16).toUpperCase().padStart(2, '0').repeat(3)}`;
+}
 
 export const lightTheme: Theme = {
   dark: false,
   colors: {
     primary: blueSwatch[500],
     background: '#F6F6F6',
-    surface: '#FFFFFF',
+    drawer: '#FFFFFF',
     text: '#000000',
     primaryText: 'rgba(0, 0, 0, 0.87)',
     iconBesideLabel: 'rgba(0, 0, 0, 0.54)',
@@ -96,13 +100,13 @@ export const darkTheme: Theme = {
   colors: {
     primary: '#BB86FC',
     background: DARK_SURFACE,
-    surface: DARK_SURFACE,
+    drawer: darkSurfaceAt(16),
     text: '#FFFFFF',
     primaryText: 'rgba(255, 255, 255, 0.87)',
     iconBesideLabel: 'rgba(255, 255, 255, 0.54)',
-    appBar: DARK_SURFACE_AT_4,
+    appBar: darkSurfaceAt(4),
     onAppBar: '#FFFFFF',
-    menu: DARK_SURFACE_AT_8,
+    menu: darkSurfaceAt(8),
     tooltip: 'rgba(230, 225, 229, 1)',
     onTooltip: DARK_SURFACE,
     // The bar is light on the dark page; the scheme's accent (a pale teal) cannot be read on it.
@@ -112,7 +116,7 @@ export const darkTheme: Theme = {
     ripple: 'rgba(255, 255, 255, 0.32)',
     appBarRipple: 'rgba(255, 255, 255, 0.32)',
     progressTrack: 'rgba(187, 134, 252, 0.38)',
-    dialog: DARK_SURFACE_AT_24,
+    dialog: darkSurfaceAt(24),
     // The dark primary, lightened to 6:1 on the dialog.
     dialogAction: '#D0A8FF',
     secondaryText: 'rgba(255, 255, 255, 0.6)',
@@ -170,7 +174,7 @@ export const metrics = {
     showMs: 200,
     hideMs: 100,
   },
-  textButton: { minWidth: 64, radius: 4, labelMarginVertical: 9, labelMarginHorizontal: 16, compactLabelMarginHorizontal: 8, labelSize: 14, letterSpacing: 1 },
+  textButton: { minWidth: 64, radius: 4, drawnHeight: 38, labelMarginVertical: 9, labelMarginHorizontal: 16, compactLabelMarginHorizontal: 8, labelSize: 14, letterSpacing: 1 },
   tooltip: { height: 32, paddingHorizontal: 16, radius: 4, textSize: 14, showAfterMs: 500, hideAfterMs: 1500 },
   textRow: { minHeight: 48, paddingHorizontal: 16, labelSize: 16 },
   listRow: { padding: 8, iconBox: 40, iconSize: 24, iconGap: 16, labelMarginVertical: 6, labelPaddingLeft: 8, labelSize: 16 },

@@ -1,9 +1,10 @@
-import { useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { type RefObject, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, type View } from 'react-native';
 import { ScreenStack, ScreenStackItem } from 'react-native-screens';
 
+import { moveFocus } from '../../ui/moveFocus';
 import { useTheme } from '../../ui/ThemeContext';
-import { type Pages, PagesContext } from './pages';
+import { ArrivalFocusContext, type Pages, PagesContext } from './pages';
 import type { PageStackProps } from './PageStack.types';
 
 // Each page draws its own app bar.
@@ -12,7 +13,10 @@ const NO_HEADER = { hidden: true };
 /**
  * The platforms' own page stack (react-native-screens, what React Navigation's native stack is
  * built on): About is pushed with the platform's transition, iOS's edge swipe pops it natively
- * and says so in onDismissed; Android's back key is the home page's, which pops it here.
+ * and says so in onDismissed; Android's back key is the home page's, which pops it here. The
+ * screen reader's focus moves once a transition has ended (onAppear: viewDidAppear on iOS, the
+ * fragment's animation end on Android): to About's title, and back to the control it was opened
+ * from.
  */
 export function PageStack({ home, renderAbout }: PageStackProps) {
   const { colors } = useTheme();
@@ -21,10 +25,13 @@ export function PageStack({ home, renderAbout }: PageStackProps) {
   // What is on top, for the back key between renders; written where the visit changes.
   const top = useRef(0);
   const visits = useRef(0);
+  const arrival = useRef<View>(null);
+  const opener = useRef<RefObject<View | null> | null>(null);
   const pages = useMemo<Pages>(
     () => ({
-      openAbout: () => {
+      openAbout: (from) => {
         if (top.current > 0) return;
+        opener.current = from ?? null;
         visits.current += 1;
         top.current = visits.current;
         setVisit(visits.current);
@@ -41,7 +48,20 @@ export function PageStack({ home, renderAbout }: PageStackProps) {
   return (
     <PagesContext.Provider value={pages}>
       <ScreenStack style={styles.fill}>
-        <ScreenStackItem screenId="home" activityState={2} style={StyleSheet.absoluteFill} aria-hidden={visit > 0} headerConfig={NO_HEADER} contentStyle={content}>
+        <ScreenStackItem
+          screenId="home"
+          activityState={2}
+          style={StyleSheet.absoluteFill}
+          aria-hidden={visit > 0}
+          headerConfig={NO_HEADER}
+          contentStyle={content}
+          onAppear={() => {
+            // Also at start, when no page has been visited.
+            if (top.current > 0 || !opener.current) return;
+            moveFocus(opener.current.current);
+            opener.current = null;
+          }}
+        >
           {home}
         </ScreenStackItem>
         {visit > 0 && (
@@ -56,8 +76,9 @@ export function PageStack({ home, renderAbout }: PageStackProps) {
             gestureEnabled={Platform.OS === 'ios'}
             nativeBackButtonDismissalEnabled={false}
             onDismissed={pages.goBack}
+            onAppear={() => moveFocus(arrival.current)}
           >
-            {renderAbout()}
+            <ArrivalFocusContext.Provider value={arrival}>{renderAbout()}</ArrivalFocusContext.Provider>
           </ScreenStackItem>
         )}
       </ScreenStack>

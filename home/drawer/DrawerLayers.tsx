@@ -17,6 +17,8 @@ const EDGE_WIDTH = 32;
 const DRAG_SLOP = 5;
 const SETTLE_MS = 250;
 const SCRIM_OPACITY = 0.5;
+// The drawer is the app's navigation landmark in a browser.
+const NAVIGATION = Platform.OS === 'web' ? 'navigation' : undefined;
 
 const horizontalDrag = (dx: number, dy: number) => Math.abs(dx) > DRAG_SLOP && Math.abs(dx) > Math.abs(dy);
 const clamp = (value: number) => Math.min(Math.max(value, 0), 1);
@@ -99,11 +101,13 @@ export function DrawerLayers({ open, onOpen, onClose, backgroundColor, renderDra
         aria-hidden={!shown}
         {...drag.toClose.panHandlers}
       >
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} role="button" aria-label={LABELS.closeDrawer} />
+        {/* Out of the Tab order: Escape and the back key close the drawer. */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} role="button" aria-label={LABELS.closeDrawer} tabIndex={-1} />
       </Animated.View>
       <Animated.View
         ref={panel}
         testID="drawer"
+        role={NAVIGATION}
         style={[styles.drawer, { width, backgroundColor, transform: [{ translateX }] }]}
         pointerEvents={shown ? 'auto' : 'none'}
         aria-hidden={!shown}
