@@ -9,7 +9,7 @@ import path from 'node:path';
 import { MAKER_VARIABLES } from '../config/buildSettings';
 import { APP_SCHEMES } from '../home/webView/addressPolicy';
 import { DENSITIES as ICON_DENSITIES, NOTIFICATION_ICON_SIZES, notificationIconFile } from '../images/notificationIcon';
-import { NOTIFICATION_ICON_DRAWABLE } from './withNotificationIcon';
+import { NOTIFICATION_ICON_DRAWABLE } from './android/withNotificationIcon';
 
 // Runs the real `expo prebuild` on a copy of the project, so the app config, expo-system-ui and
 // withJPush are checked together, the way a build sees them.
