@@ -1,0 +1,6 @@
+// Only what the patched react-native-webview sources use (patches/reactNativeWebView.test.ts).
+package android.webkit;
+
+public interface ValueCallback<T> {
+  void onReceiveValue(T value);
+}

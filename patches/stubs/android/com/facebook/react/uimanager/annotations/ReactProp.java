@@ -1,0 +1,8 @@
+// Only what the patched react-native-webview sources use (patches/reactNativeWebView.test.ts).
+package com.facebook.react.uimanager.annotations;
+
+public @interface ReactProp {
+  String name();
+  boolean defaultBoolean() default false;
+  int defaultInt() default 0;
+}
