@@ -2,5 +2,4 @@
 package android.webkit;
 
 public interface ValueCallback<T> {
-  void onReceiveValue(T value);
 }

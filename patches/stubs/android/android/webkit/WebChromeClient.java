@@ -6,7 +6,6 @@ import android.os.Message;
 
 public class WebChromeClient {
   public interface CustomViewCallback {
-    void onCustomViewHidden();
   }
   public abstract static class FileChooserParams {
     public static final int MODE_OPEN_MULTIPLE = 1;

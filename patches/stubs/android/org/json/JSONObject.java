@@ -2,7 +2,5 @@
 package org.json;
 
 public class JSONObject {
-  public JSONObject() {}
   public JSONObject put(String name, Object value) throws JSONException { return this; }
-  public static String quote(String string) { return string; }
 }
