@@ -1,7 +1,6 @@
 // Only what the patched react-native-webview sources use (patches/reactNativeWebView.test.ts):
-// RNCWebViewImpl as apple/RNCWebViewImpl.h declares what its navigation delegate methods read,
-// and the -baseEvent of apple/RNCWebViewImpl.m. Found before the library's own header, which
-// needs UIKit.
+// RNCWebViewImpl as apple/RNCWebViewImpl.h declares what its navigation delegate methods read.
+// Found before the library's own header, which needs UIKit.
 #pragma once
 #import <Foundation/Foundation.h>
 #import <WebKit/WebKit.h>
@@ -14,5 +13,4 @@
 @property (nonatomic, copy) RCTDirectEventBlock onShouldStartLoadWithRequest;
 @property (nonatomic, copy) RCTDirectEventBlock onHttpError;
 @property (nonatomic, copy) RCTDirectEventBlock onOpenWindow;
-- (NSMutableDictionary<NSString *, id> *)baseEvent;
 @end

@@ -5,7 +5,6 @@
 typedef signed char BOOL;
 #define nil ((void *)0)
 #define YES ((BOOL)1)
-#define NO ((BOOL)0)
 typedef long NSInteger;
 typedef unsigned long NSUInteger;
 #define NS_ENUM(type, name) enum name : type name; enum name : type
@@ -21,7 +20,6 @@ void dispatch_once(dispatch_once_t *predicate, dispatch_block_t block);
 void dispatch_async(dispatch_queue_t queue, dispatch_block_t block);
 dispatch_queue_t dispatch_get_main_queue(void);
 
-__attribute__((objc_root_class))
 @interface NSObject
 + (instancetype)alloc;
 + (Class)class;

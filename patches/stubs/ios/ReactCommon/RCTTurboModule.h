@@ -6,15 +6,11 @@
 #include <memory>
 
 namespace facebook::react {
-class TurboModule {
- public:
-  virtual ~TurboModule() = default;
-};
+class TurboModule {};
 using EventEmitterCallback = std::function<void()>;
 class ObjCTurboModule : public TurboModule {
  public:
   struct InitParams {};
-  explicit ObjCTurboModule(const InitParams &params) {}
 };
 } // namespace facebook::react
 
