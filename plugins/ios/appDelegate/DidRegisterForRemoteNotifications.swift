@@ -1,5 +1,5 @@
-// Goes first into the AppDelegate class of Expo's template (tag jpush-device-token): JPush
-// registers the device with its servers from the APNs token.
+// Goes into the AppDelegate class of Expo's template (tag jpush-device-token), after the
+// background-push method: JPush registers the device with its servers from the APNs token.
 
   // The push SDK needs the APNs token; super keeps Expo's subscribers informed.
   public override func application(
