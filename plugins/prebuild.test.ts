@@ -18,7 +18,7 @@ jest.setTimeout(240_000);
 const PROJECT_ROOT = path.resolve(__dirname, '..');
 const NOT_COPIED = new Set(['node_modules', '.git', 'android', 'ios', '.expo', 'dist']);
 const MODULE_SOURCES = path.join(PROJECT_ROOT, 'node_modules/jpush-react-native/ios/RCTJPushModule');
-const BUILD_SETTINGS = ['APP_ENV', 'PUSH_APP_KEY', 'PUSH_ENVIRONMENT', 'FORUM_ORIGIN', 'TOOLS_ORIGIN', 'EVENT_ORIGIN', 'MAP_ORIGIN', ...MAKER_VARIABLES];
+const BUILD_SETTINGS = ['APP_ENV', 'PUSH_APP_KEY', 'PUSH_ENVIRONMENT', 'FORUM_ORIGIN', 'TOOLS_ORIGIN', 'EVENT_ORIGIN', 'MAP_ORIGIN', 'ANDROID_CERT_SHA256', 'APPLE_TEAM_ID', ...MAKER_VARIABLES];
 // Every maker's channel, with made-up values of the consoles' forms.
 const MAKER_SETTINGS = {
   XIAOMI_APP_ID: '2882303761520000001',
@@ -620,4 +620,56 @@ it('fails a production prebuild without PUSH_APP_KEY, naming it', async () => {
   expect(run.code).not.toBe(0);
   expect(run.output).toContain('PUSH_APP_KEY');
   expect(run.output).not.toContain('FORUM_ORIGIN');
+});
+
+describe('links to the sites, handed to the app by the system', () => {
+  // The map shares the forum's host: each host is declared once.
+  const HTTPS = {
+    APP_ENV: 'production',
+    PUSH_APP_KEY: FIRST_KEY,
+    FORUM_ORIGIN: 'https://forum.example.org',
+    TOOLS_ORIGIN: 'https://tools.example.org',
+    EVENT_ORIGIN: 'https://event.example.org',
+    MAP_ORIGIN: 'https://forum.example.org',
+  };
+  const HOSTS = ['forum.example.org', 'tools.example.org', 'event.example.org'];
+  let https: { manifest: string; entitlements: string };
+
+  beforeAll(async () => {
+    const dir = copyProject();
+    const runsHere = [await prebuild(dir, 'android', HTTPS), await prebuild(dir, 'ios', HTTPS)];
+    expect(runsHere.map((run) => run.code)).toEqual([0, 0]);
+    https = { manifest: fs.readFileSync(path.join(dir, ANDROID_FILES.manifest), 'utf8'), entitlements: fs.readFileSync(path.join(dir, IOS_FILES.entitlements), 'utf8') };
+  });
+
+  const verifiedFilters = (manifest: string) =>
+    [...manifest.matchAll(/<intent-filter android:autoVerify="true"[^>]*>([\s\S]*?)<\/intent-filter>/g)].map((m) => m[1] ?? '');
+
+  it('Android: one verified https filter per host on the main activity', () => {
+    const activity = /<activity android:name=".MainActivity"[\s\S]*?<\/activity>/.exec(https.manifest)?.[0] ?? '';
+    const filters = verifiedFilters(activity);
+    expect(filters.map((filter) => /android:host="([^"]+)"/.exec(filter)?.[1])).toEqual(HOSTS);
+    for (const filter of filters) {
+      expect(filter).toContain('<action android:name="android.intent.action.VIEW"/>');
+      expect(filter).toContain('<category android:name="android.intent.category.BROWSABLE"/>');
+      expect(filter).toContain('<category android:name="android.intent.category.DEFAULT"/>');
+      expect(filter).toMatch(/<data android:scheme="https" android:host="[^"]+"\/>/);
+    }
+  });
+
+  it('iOS: the associated-domains entitlement with applinks: per host', () => {
+    const domains = /<key>com.apple.developer.associated-domains<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(https.entitlements)?.[1] ?? '';
+    expect([...domains.matchAll(/<string>([^<]+)<\/string>/g)].map((m) => m[1])).toEqual(HOSTS.map((host) => `applinks:${host}`));
+  });
+
+  it('loopback development builds declare nothing', () => {
+    expect(verifiedFilters(files.manifest)).toEqual([]);
+    expect(files.entitlements).not.toContain('associated-domains');
+  });
+
+  it('a wrong team ID fails the prebuild, naming it and its form', async () => {
+    const run = await prebuild(copyProject(), 'ios', { ...HTTPS, APPLE_TEAM_ID: 'team' });
+    expect(run.code).not.toBe(0);
+    expect(run.output).toContain('APPLE_TEAM_ID (appleTeamId) is "team": it must be 10 upper-case letters or digits');
+  });
 });
