@@ -99,6 +99,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['./plugins/withAndroidQueries', { viewSchemes: APP_SCHEMES }],
       './plugins/withChineseRegion',
       './plugins/withNotificationIcon',
+      // The icon font in the build itself: Android's assets/fonts and iOS's UIAppFonts, drawn from
+      // the first frame without loading (ui/iconFont.ts).
+      ['expo-font', { fonts: ['./ui/fonts/MaterialIconsSubset.ttf'] }],
     ],
     extra: { appEnv, settings },
   };

@@ -9,6 +9,9 @@ import path from 'node:path';
 import { MAKER_VARIABLES } from '../config/buildSettings';
 import { APP_SCHEMES } from '../home/webView/addressPolicy';
 import { DENSITIES as ICON_DENSITIES, NOTIFICATION_ICON_SIZES, notificationIconFile } from '../images/notificationIcon';
+import { ICON_FONT } from '../scripts/iconFont';
+import { readTrueType } from '../scripts/trueType';
+import { ICON_FONT_FAMILIES } from '../ui/iconFontFamilies';
 import { NOTIFICATION_ICON_DRAWABLE } from './withNotificationIcon';
 
 // Runs the real `expo prebuild` on a copy of the project, so the app config, expo-system-ui and
@@ -542,6 +545,20 @@ describe('launcher icons and the splash screen', () => {
     const entries = (JSON.parse(files.splashBackground) as { colors: ColorEntry[] }).colors;
     const byAppearance = entries.map((entry) => [entry.appearances?.map((a) => `${a.appearance}:${a.value}`).join() ?? 'any', hex(entry)]);
     expect(byAppearance).toEqual([['any', '#FFFFFF'], ['luminosity:dark', '#121212']]);
+  });
+});
+
+describe('the icon font', () => {
+  const font = fs.readFileSync(path.join(PROJECT_ROOT, ICON_FONT));
+
+  it('lies in Android’s assets/fonts under the family name the icons draw with', () => {
+    expect(fs.readFileSync(path.join(projectDir, `android/app/src/main/assets/fonts/${ICON_FONT_FAMILIES.default}.ttf`))).toEqual(font);
+  });
+
+  it('is an iOS app font in the app’s resources, whose family is the one the icons name', () => {
+    expect(files.infoPlist).toMatch(/<key>UIAppFonts<\/key>\s*<array>\s*<string>MaterialIconsSubset\.ttf<\/string>\s*<\/array>/);
+    expect(files.project).toMatch(/MaterialIconsSubset\.ttf in Resources/);
+    expect(readTrueType(font).family).toBe(ICON_FONT_FAMILIES.ios);
   });
 });
 

@@ -8,7 +8,7 @@ import { jpushSwitchFake } from './fakes/jpushSwitchModule';
 import { webViewModuleFake } from './fakes/reactNativeWebViewModule';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-// Icon fonts count as loaded, as they are once the app has started.
+// Fonts load at once: the app's own builds carry theirs, and nothing loads one but Expo Go.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => {} }));
 jest.mock('react-native-webview', () => require('./fakes/reactNativeWebView'));
 jest.mock('react-native/Libraries/Components/DrawerAndroid/AndroidDrawerLayoutNativeComponent', () => {
@@ -18,9 +18,12 @@ jest.mock('react-native/Libraries/Components/DrawerAndroid/AndroidDrawerLayoutNa
 
 jest.mock('expo-constants', () => {
   const { resolveBuildSettings } = jest.requireActual('../config/buildSettings');
+  const { ExecutionEnvironment } = jest.requireActual('expo-constants');
   return {
     __esModule: true,
-    default: { expoConfig: { extra: { appEnv: 'development', settings: resolveBuildSettings({}) } } },
+    ExecutionEnvironment,
+    // A build of the app's own, as expo-constants' ConstantsService reports one ("bare").
+    default: { executionEnvironment: ExecutionEnvironment.Bare, expoConfig: { extra: { appEnv: 'development', settings: resolveBuildSettings({}) } } },
   };
 });
 

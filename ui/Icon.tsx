@@ -1,8 +1,7 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-import { glyphs, type IconName } from './iconGlyphs';
+import { StyleSheet, Text } from 'react-native';
 
-// The same font (and font name) as @expo/vector-icons' MaterialIcons, with only the glyphs used.
-const MaterialIcons = createIconSet(glyphs, 'material', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'));
+import { ICON_FONT_FAMILY, useIconFontLoaded } from './iconFont';
+import { glyphs, type IconName } from './iconGlyphs';
 
 interface IconProps {
   name: IconName;
@@ -10,17 +9,29 @@ interface IconProps {
   color: string;
 }
 
-/** A glyph beside a label or inside a named button: decoration, hidden from screen readers. */
+/**
+ * A glyph beside a label or inside a named button: decoration, hidden from screen readers. A
+ * square of its size from the start, empty until the font is there, so nothing moves when it comes.
+ */
 export function Icon({ name, size, color }: IconProps) {
+  const fontLoaded = useIconFontLoaded();
   return (
-    <MaterialIcons
-      name={name}
-      size={size}
-      color={color}
+    <Text
+      selectable={false}
+      allowFontScaling={false}
       accessible={false}
       aria-hidden
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
-    />
+      style={[styles.glyph, { width: size, height: size, fontSize: size, lineHeight: size, color }]}
+    >
+      {fontLoaded ? String.fromCodePoint(glyphs[name]) : null}
+    </Text>
   );
 }
+
+const styles = StyleSheet.create({
+  // The font's em square is its line (ascender 1 em, descender 0), so a line of one glyph fills
+  // the square; Android picks the file by the regular weight and style.
+  glyph: { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+});

@@ -6,7 +6,7 @@ import { execFile } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
 import { cpus, tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { extname, join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 
 import type { Browser } from 'playwright-core';
@@ -35,9 +35,30 @@ interface Target {
 interface BundleFigures {
   bytes: number;
   modules: number;
+  /** The font files the export ships beside the bundle. */
+  fontBytes: number;
 }
 
-/** The Hermes bundle's size, and its module count as the source files its map names. */
+const FONT_EXTENSIONS = new Set(['ttf', 'otf', 'woff', 'woff2']);
+
+/** Exported assets carry hashed names; the export's metadata.json gives their extensions. */
+async function androidFontBytes(outputDir: string): Promise<number> {
+  const metadata = JSON.parse(await readFile(join(outputDir, 'metadata.json'), 'utf8')) as { fileMetadata: { android?: { assets: { path: string; ext: string }[] } } };
+  const fonts = (metadata.fileMetadata.android?.assets ?? []).filter((asset) => FONT_EXTENSIONS.has(asset.ext));
+  return sum(await Promise.all(fonts.map(async (asset) => (await stat(join(outputDir, asset.path))).size)));
+}
+
+/** The browser export keeps the files' own names and extensions under assets/. */
+async function webFontBytes(outputDir: string): Promise<number> {
+  const assets = join(outputDir, 'assets');
+  if (!existsSync(assets)) return 0;
+  const files = (await readdir(assets, { recursive: true })).filter((file) => FONT_EXTENSIONS.has(extname(file).slice(1)));
+  return sum(await Promise.all(files.map(async (file) => (await stat(join(assets, file))).size)));
+}
+
+const sum = (values: readonly number[]) => values.reduce((total, value) => total + value, 0);
+
+/** The Hermes bundle's size, its module count as the source files its map names, and its fonts. */
 async function androidBundle(target: Target): Promise<BundleFigures> {
   const outputDir = join(OUT, `android-${target.name}`);
   // The origins do not reach a native bundle (it reads the config natively), so any will do.
@@ -48,7 +69,7 @@ async function androidBundle(target: Target): Promise<BundleFigures> {
   const map = files.find((name) => name.endsWith('.hbc.map'));
   if (!bundle || !map) throw new Error(`no Hermes bundle and map in ${jsDir}`);
   const { sources } = JSON.parse(await readFile(join(jsDir, map), 'utf8')) as { sources: string[] };
-  return { bytes: (await stat(join(jsDir, bundle))).size, modules: sources.length };
+  return { bytes: (await stat(join(jsDir, bundle))).size, modules: sources.length, fontBytes: await androidFontBytes(outputDir) };
 }
 
 /** A checkout of `against` with its own packages: a directory as it is, or a revision made one. */
@@ -110,6 +131,7 @@ async function pairedRounds(browser: Browser, targets: readonly (Target & { url:
 }
 
 const megabytes = (bytes: number) => `${(bytes / 1_000_000).toFixed(2)} MB`;
+const kilobytes = (bytes: number) => `${(bytes / 1_000).toFixed(1)} KB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
 const times = (value: number) => `${value.toFixed(2)}×`;
 
@@ -167,12 +189,14 @@ async function main() {
       await preview.close();
     }
 
+    const webFonts = await Promise.all(webDirs.map(webFontBytes));
     const blank = bundles.at(-1);
-    const lines = ['', "Android Hermes bundle (expo export --platform android; modules = source files in its map; the blank with Metro's defaults)"];
+    const lines = ['', "Android Hermes bundle (expo export --platform android; modules = source files in its map; the blank with Metro's defaults), and the font files the Android and browser exports ship beside it"];
     targets.forEach((target, i) => {
       const bundle = bundles[i];
       if (!bundle || !blank) return;
-      lines.push(`  ${target.name.padEnd(16)} ${megabytes(bundle.bytes).padStart(9)}  ${String(bundle.modules).padStart(4)} modules  ${times(bundle.bytes / blank.bytes)} blank's size, ${times(bundle.modules / blank.modules)} its modules`);
+      const fonts = `fonts ${kilobytes(bundle.fontBytes)} (browser ${kilobytes(webFonts[i] ?? 0)})`;
+      lines.push(`  ${target.name.padEnd(16)} ${megabytes(bundle.bytes).padStart(9)}  ${String(bundle.modules).padStart(4)} modules  ${times(bundle.bytes / blank.bytes)} blank's size, ${times(bundle.modules / blank.modules)} its modules   ${fonts}`);
     });
     lines.push(...androidLines);
     for (const { rate, loads } of results) {
