@@ -95,10 +95,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { image: './images/splash.png', imageWidth: 180, backgroundColor: '#FFFFFF', dark: { backgroundColor: '#121212' } },
       ],
       ['./plugins/withJPush', { appKey: settings.pushAppKey, channel: 'theChannel', pushEnvironment: settings.pushEnvironment }],
-      ['./plugins/withMakerPushChannels', { channels: makerChannels }],
-      ['./plugins/withAndroidQueries', { viewSchemes: APP_SCHEMES }],
-      './plugins/withChineseRegion',
-      './plugins/withNotificationIcon',
+      ['./plugins/android/withMakerPushChannels', { channels: makerChannels }],
+      ['./plugins/android/withAndroidQueries', { viewSchemes: APP_SCHEMES }],
+      './plugins/ios/withChineseRegion',
+      './plugins/android/withNotificationIcon',
       // The icon font in the build itself: Android's assets/fonts and iOS's UIAppFonts, drawn from
       // the first frame without loading (ui/iconFont.ts).
       ['expo-font', { fonts: ['./ui/fonts/MaterialIconsSubset.ttf'] }],

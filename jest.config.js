@@ -16,6 +16,9 @@ module.exports = {
   // A suite's first render requires most of the app; with a cold transform cache on a busy
   // machine that alone can pass jest's 5 s default.
   testTimeout: 30000,
+  // The prebuild tests share one build per settings combination across files.
+  globalSetup: '<rootDir>/test/prebuildCacheSetup.js',
+  globalTeardown: '<rootDir>/test/prebuildCacheTeardown.js',
   projects: [
     // The back key and closing the app exist only on Android, so every screen test runs as Android.
     { ...shared, preset: 'jest-expo/android' },

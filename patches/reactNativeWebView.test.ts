@@ -1,17 +1,23 @@
 /**
  * @jest-environment node
  */
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-// The patch cannot be compiled here (no Android SDK, no Xcode): this checks that the installed
-// library is the version it was made for, that postinstall applied it, and that the Java parses.
+import { grammarOf, parseProblems } from '../test/native/parseNative';
+import { generateWebViewSpecs } from './webViewCodegen';
+
+// No Android SDK or Xcode here: this checks that the installed library is the version the patch
+// was made for, that postinstall applied it, that the patched files parse, and that the patched
+// Java and Objective-C compile against stubs of what they use (patches/stubs) where javac and
+// clang are installed.
 const ROOT = path.resolve(__dirname, '..');
 const LIBRARY = path.join(ROOT, 'node_modules/react-native-webview');
 const { version } = JSON.parse(fs.readFileSync(path.join(LIBRARY, 'package.json'), 'utf8')) as { version: string };
 const PATCH = path.join(__dirname, `react-native-webview+${version}.patch`);
+const STUBS = path.join(__dirname, 'stubs');
 const ANDROID = 'android/src/main/java/com/reactnativecommunity/webview';
 const CLIENT = `${ANDROID}/RNCWebViewClient.java`;
 const CHROME_CLIENT = `${ANDROID}/RNCWebChromeClient.java`;
@@ -26,17 +32,6 @@ const MODULE_SPEC = 'src/NativeRNCWebViewModule.ts';
 const PATCHED = [CLIENT, CHROME_CLIENT, MANAGER, MODULE, VIEW_MANAGER, IMPL, IOS_MODULE, MODULE_SPEC];
 
 const read = (file: string) => fs.readFileSync(path.join(LIBRARY, file), 'utf8');
-
-// java-parser is an ES module, which this jest setup does not load; node itself does.
-function parsesAsJava(file: string): boolean {
-  const script = "import { parse } from 'java-parser'; import fs from 'node:fs'; parse(fs.readFileSync(process.argv[1], 'utf8'));";
-  try {
-    execFileSync(process.execPath, ['--input-type=module', '-e', script, file], { cwd: ROOT, stdio: 'pipe' });
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 // The text of the method whose declaration matches, up to its matching brace.
 function method(src: string, declaration: RegExp): string {
@@ -69,10 +64,6 @@ it('is made for the installed version, which postinstall has patched', () => {
 
 describe('Android: a navigation says whose it is and whether a user tapped', () => {
   const source = read(CLIENT);
-
-  it.each([CLIENT, CHROME_CLIENT, MODULE, VIEW_MANAGER])('%s still parses as Java', (file) => {
-    expect(parsesAsJava(path.join(LIBRARY, file))).toBe(true);
-  });
 
   it('passes the request’s frame, gesture and redirect on, and drops on the fallback path what JS could not allow', () => {
     const withRequest = method(source, /public boolean shouldOverrideUrlLoading\(WebView view, WebResourceRequest request\)/);
@@ -136,5 +127,111 @@ describe('iOS', () => {
     const guard = response.indexOf('if (navigationResponse.forMainFrame) {', cancel);
     expect([cancel, guard].every((at) => at >= 0)).toBe(true);
     expect(method(response.slice(guard), /if \(navigationResponse\.forMainFrame\)/)).toContain('_onFileDownload(downloadEvent);');
+  });
+});
+
+// Objective-C++ (RNCWebViewModule.mm) has no tree-sitter grammar on npm; clang compiles it below.
+describe.each([...PATCHED, DOWNLOAD_EVENT].filter((file) => grammarOf(file) !== undefined))('%s', (file) => {
+  it('parses', async () => {
+    expect(await parseProblems(file, read(file))).toEqual([]);
+  });
+});
+
+function installed(tool: string): boolean {
+  return spawnSync(tool, ['--version'], { stdio: 'ignore' }).status === 0;
+}
+
+// A compiler's complaints, or '' when it accepted the files.
+function complaints(tool: string, args: string[]): string {
+  const run = spawnSync(tool, args, { cwd: ROOT, encoding: 'utf8' });
+  return run.status === 0 ? '' : `${run.stdout}${run.stderr}` || `${tool} exited with ${run.status}`;
+}
+
+function javaFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((file) => file.endsWith('.java')).map((file) => path.join(dir, file));
+}
+
+// A copy of a library file with one change, in its own folder so its includes still resolve.
+function changed(dir: string, file: string, from: string, to: string): string {
+  const source = read(file);
+  if (!source.includes(from)) throw new Error(`${file} has no ${from}`);
+  const copy = path.join(dir, 'changed', path.basename(file));
+  fs.mkdirSync(path.dirname(copy), { recursive: true });
+  fs.writeFileSync(copy, source.replace(from, to));
+  return copy;
+}
+
+describe('compiled against stubs of what the patched code calls', () => {
+  let dir: string;
+  let specs: ReturnType<typeof generateWebViewSpecs>;
+
+  beforeAll(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'webview-compile-'));
+    specs = generateWebViewSpecs(LIBRARY, path.join(dir, 'generated'));
+  });
+
+  afterAll(() => {
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  describe('Java, with javac', () => {
+    const hasJavac = installed('javac');
+    const test = hasJavac ? it : it.skip;
+    const sources = [CLIENT, CHROME_CLIENT, MODULE, VIEW_MANAGER, `${ANDROID}/RNCBasicAuthCredential.java`];
+    const javac = (files: string[]) =>
+      complaints('javac', ['-d', path.join(dir, 'classes'), '--release', '17', '-proc:none', '-implicit:none', '-Xmaxerrs', '20', ...javaFiles(path.join(STUBS, 'android')), ...specs.java, ...files]);
+    const why = hasJavac ? '' : ' (skipped: no javac on this machine)';
+
+    test(`compiles the two clients, the module and the view manager, with codegen’s specs for them${why}`, () => {
+      expect(javac(sources.map((file) => path.join(LIBRARY, file)))).toBe('');
+    });
+
+    test(`fails on a call the stubs do not have, naming file and line${why}`, () => {
+      const broken = changed(dir, CLIENT, 'request.hasGesture()', 'request.hasUserGesture()');
+      expect(javac([broken, ...sources.slice(1).map((file) => path.join(LIBRARY, file))])).toMatch(/RNCWebViewClient\.java:\d+: error: cannot find symbol/);
+    });
+  });
+
+  describe('Objective-C, with clang -fsyntax-only', () => {
+    const hasClang = installed('clang');
+    const test = hasClang ? it : it.skip;
+    const why = hasClang ? '' : ' (skipped: no clang on this machine)';
+    // Apple's runtime rules (literals, ARC) on this machine's clang, which has no Apple SDK.
+    const flags = ['-fsyntax-only', '-fobjc-arc', '-fblocks', '-fobjc-runtime=ios-15.0', '-Werror', '-I', path.join(STUBS, 'ios')];
+    const compileModule = (file: string) =>
+      complaints('clang', [...flags, '-x', 'objective-c++', '-std=c++20', '-DRCT_NEW_ARCH_ENABLED=1', '-I', specs.objcIncludeDir, '-I', path.join(LIBRARY, 'apple'), file]);
+
+    test(`compiles the module, as the new architecture builds it, against codegen’s spec${why}`, () => {
+      expect(compileModule(path.join(LIBRARY, IOS_MODULE))).toBe('');
+    });
+
+    test(`fails on a module that lacks a method of its spec${why}`, () => {
+      const broken = changed(dir, IOS_MODULE, 'RCT_EXPORT_METHOD(enqueueDownload:', 'RCT_EXPORT_METHOD(enqueueDownloadLater:');
+      expect(compileModule(broken)).toMatch(/in protocol 'NativeRNCWebViewModuleSpec' not implemented/);
+    });
+
+    // The whole file needs UIKit; the two navigation delegate methods the patch changes are
+    // compiled alone, inside a stub of the class, with their lines kept.
+    const navigationMethods = (source: string) =>
+      [/- \(void\)\s+webView:\(WKWebView \*\)webView\s+decidePolicyForNavigationAction:/, /- \(void\)\s+webView:\(WKWebView \*\)webView\s+decidePolicyForNavigationResponse:/].map((declaration) => {
+        const text = method(source, declaration);
+        const line = source.slice(0, source.indexOf(text)).split('\n').length;
+        return `#line ${line} "${path.join(LIBRARY, IMPL)}"\n${text}`;
+      });
+    const compileImpl = (source: string) => {
+      const file = path.join(dir, 'RNCWebViewImplNavigation.m');
+      const stubMethods = '- (NSMutableDictionary<NSString *, id> *)baseEvent { return [[NSMutableDictionary alloc] init]; }';
+      fs.writeFileSync(file, ['#import "RNCWebViewImpl.h"', '@implementation RNCWebViewImpl', stubMethods, ...navigationMethods(source), '@end', ''].join('\n'));
+      return complaints('clang', [...flags, '-x', 'objective-c', '-I', path.join(LIBRARY, 'apple'), file]);
+    };
+
+    test(`compiles the patched navigation delegate methods of RNCWebViewImpl.m${why}`, () => {
+      expect(compileImpl(read(IMPL))).toBe('');
+    });
+
+    test(`fails on a property WebKit does not have, naming the library’s file and line${why}`, () => {
+      const broken = read(IMPL).replace('navigationAction.sourceFrame.isMainFrame', 'navigationAction.sourceFrame.isMain');
+      expect(compileImpl(broken)).toMatch(/RNCWebViewImpl\.m:\d+:\d+: error: property 'isMain' not found/);
+    });
   });
 });

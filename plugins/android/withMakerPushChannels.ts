@@ -1,25 +1,16 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { CodeGenerator, type ConfigPlugin, withAppBuildGradle, withProjectBuildGradle } from 'expo/config-plugins';
+import { type ConfigPlugin, withAppBuildGradle, withProjectBuildGradle } from 'expo/config-plugins';
 
-import type { MakerChannel, PushMaker } from '../config/buildSettings';
-
-// Each insertion carries a tag, so a second prebuild replaces its block, and a build without
-// channels removes what an earlier one added.
-const TAG = {
-  placeholders: 'jpush-maker-placeholders',
-  dependencies: 'jpush-maker-dependencies',
-  honorRepository: 'jpush-honor-repository',
-} as const;
+import type { MakerChannel, PushMaker } from '../../config/buildSettings';
+import { TAG } from '../jpushSettings';
+import { groovyString, mergeOrRemove, readTemplate } from '../nativeTemplate';
 
 // Libraries JPush's quick start adds beside the OPPO plugin (OPPO's push SDK 3.1.0 and later needs them).
 const EXTRA_DEPENDENCIES: Partial<Record<PushMaker, readonly string[]>> = {
   oppo: ['com.google.code.gson:gson:2.10.1', 'commons-codec:commons-codec:1.6', 'androidx.annotation:annotation:1.1.0'],
 };
-
-// Honor's push SDK, which JPush's Honor plugin depends on, is served from Honor's own repository.
-const HONOR_REPOSITORY = "    maven { url 'https://developer.hihonor.com/repo' }";
 
 /** The JPush SDK version jpush-react-native builds against; each maker plugin must match it. */
 export function jpushSdkVersion(projectRoot: string): string {
@@ -28,16 +19,6 @@ export function jpushSdkVersion(projectRoot: string): string {
   const version = /['"]cn\.jiguang\.sdk:jpush:([\w.]+)['"]/.exec(gradle)?.[1];
   if (!version) throw new Error(`withMakerPushChannels found no cn.jiguang.sdk:jpush version in ${moduleRoot}/android/build.gradle`);
   return version;
-}
-
-function groovyString(value: string): string {
-  return `'${value.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
-}
-
-function mergeOrRemove(src: string, tag: string, lines: string | null, anchor: RegExp, comment: string): string {
-  if (lines === null) return CodeGenerator.removeContents({ src, tag }).contents;
-  // Throws when the anchor is missing, so a changed template stops the build.
-  return CodeGenerator.mergeContents({ src, newSrc: lines, tag, anchor, offset: 1, comment }).contents;
 }
 
 const withMakerPushChannels: ConfigPlugin<{ channels: readonly MakerChannel[] }> = (config, { channels }) => {
@@ -54,18 +35,19 @@ const withMakerPushChannels: ConfigPlugin<{ channels: readonly MakerChannel[] }>
       `cn.jiguang.sdk.plugin:${maker}:${version}`,
       ...(EXTRA_DEPENDENCIES[maker] ?? []),
     ]);
+    const any = channels.length > 0;
     let src = mod.modResults.contents;
     src = mergeOrRemove(
       src,
-      TAG.placeholders,
-      channels.length > 0 ? `        manifestPlaceholders += [${placeholders.join(', ')}]` : null,
+      TAG.makerPlaceholders,
+      any ? readTemplate('android/gradle/makerPlaceholders.gradle', { placeholders: placeholders.join(', ') }) : null,
       /^\s*defaultConfig\s*\{/,
       '        //',
     );
     src = mergeOrRemove(
       src,
-      TAG.dependencies,
-      channels.length > 0 ? dependencies.map((dependency) => `    implementation '${dependency}'`).join('\n') : null,
+      TAG.makerDependencies,
+      any ? dependencies.map((dependency) => readTemplate('android/gradle/makerDependency.gradle', { dependency: groovyString(dependency) })).join('\n') : null,
       /^dependencies\s*\{/,
       '    //',
     );
@@ -77,7 +59,7 @@ const withMakerPushChannels: ConfigPlugin<{ channels: readonly MakerChannel[] }>
     mod.modResults.contents = mergeOrRemove(
       mod.modResults.contents,
       TAG.honorRepository,
-      has('honor') ? HONOR_REPOSITORY : null,
+      has('honor') ? readTemplate('android/gradle/honorRepository.gradle') : null,
       /^\s*maven \{ url 'https:\/\/www\.jitpack\.io' \}$/,
       '    //',
     );

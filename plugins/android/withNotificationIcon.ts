@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { type ConfigPlugin, withDangerousMod } from 'expo/config-plugins';
 
-import { DENSITIES, notificationIconFile } from '../images/notificationIcon';
+import { DENSITIES, notificationIconFile } from '../../images/notificationIcon';
 
 // The push SDK takes its status-bar icon from this drawable when the app has one, else from the
 // launcher icon, which Android draws as a white square there (JPush's Android integration guide).

@@ -1,0 +1,8 @@
+// Only what the patched react-native-webview sources use (patches/reactNativeWebView.test.ts).
+package android;
+
+public final class R {
+  public static final class id {
+    public static final int content = 0x01020002;
+  }
+}

@@ -1,0 +1,5 @@
+// Only what the patched react-native-webview sources use (patches/reactNativeWebView.test.ts).
+package android.webkit;
+
+public interface ValueCallback<T> {
+}

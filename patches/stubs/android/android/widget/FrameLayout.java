@@ -1,0 +1,12 @@
+// Only what the patched react-native-webview sources use (patches/reactNativeWebView.test.ts).
+package android.widget;
+
+import android.content.Context;
+import android.view.ViewGroup;
+
+public class FrameLayout extends ViewGroup {
+  public static class LayoutParams extends ViewGroup.MarginLayoutParams {
+    public LayoutParams(int width, int height, int gravity) {}
+  }
+  public FrameLayout(Context context) { super(context); }
+}

@@ -1,0 +1,8 @@
+// Only what the patched react-native-webview sources use (patches/reactNativeWebView.test.ts).
+package com.facebook.react.bridge;
+
+public interface LifecycleEventListener {
+  void onHostResume();
+  void onHostPause();
+  void onHostDestroy();
+}

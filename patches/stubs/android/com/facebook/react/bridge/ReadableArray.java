@@ -1,0 +1,7 @@
+// Only what the patched react-native-webview sources use (patches/reactNativeWebView.test.ts).
+package com.facebook.react.bridge;
+
+public interface ReadableArray {
+  boolean getBoolean(int index);
+  String getString(int index);
+}

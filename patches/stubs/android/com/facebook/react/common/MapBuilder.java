@@ -1,0 +1,10 @@
+// Only what the patched react-native-webview sources use (patches/reactNativeWebView.test.ts).
+package com.facebook.react.common;
+
+import java.util.HashMap;
+import java.util.Map;
+
+public class MapBuilder {
+  public static <K, V> HashMap<K, V> newHashMap() { return new HashMap<>(); }
+  public static <K, V> Map<K, V> of(K k1, V v1) { return new HashMap<>(); }
+}

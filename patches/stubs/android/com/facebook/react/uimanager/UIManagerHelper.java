@@ -1,0 +1,9 @@
+// Only what the patched react-native-webview sources use (patches/reactNativeWebView.test.ts).
+package com.facebook.react.uimanager;
+
+import com.facebook.react.bridge.ReactContext;
+import com.facebook.react.uimanager.events.EventDispatcher;
+
+public class UIManagerHelper {
+  public static EventDispatcher getEventDispatcherForReactTag(ReactContext context, int reactTag) { return null; }
+}

@@ -1,0 +1,6 @@
+// Only what the patched react-native-webview sources use (patches/reactNativeWebView.test.ts).
+package com.facebook.react.uimanager;
+
+import android.view.ViewGroup;
+
+public abstract class ViewGroupManager<T extends ViewGroup> extends BaseViewManager<T, LayoutShadowNode> {}

@@ -1,0 +1,10 @@
+// Only what the patched react-native-webview sources use (patches/reactNativeWebView.test.ts).
+package com.reactnativecommunity.webview.events;
+
+import com.facebook.react.bridge.WritableMap;
+import com.facebook.react.uimanager.events.Event;
+
+public class TopRenderProcessGoneEvent extends Event<TopRenderProcessGoneEvent> {
+  public static final String EVENT_NAME = "topRenderProcessGone";
+  public TopRenderProcessGoneEvent(int viewId, WritableMap mData) {}
+}
