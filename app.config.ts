@@ -3,6 +3,7 @@ import 'tsx/cjs'; // lets this config import the app's own TypeScript modules
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { resolveAppEnv, resolveBuildSettings, resolveMakerChannels } from './config/buildSettings';
+import { ANDROID_PACKAGE, IOS_BUNDLE_ID, resolveSiteAssociationSettings, siteLinkHosts } from './config/siteLinks';
 import { APP_SCHEMES } from './home/webView/addressPolicy';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -10,6 +11,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = resolveBuildSettings(process.env);
   // Only the native build needs these; they stay out of `extra`, which the app bundle carries.
   const makerChannels = resolveMakerChannels(process.env);
+  // Checked here too, so a wrong value fails the build that the published files must match.
+  resolveSiteAssociationSettings(process.env);
+  // The sites' links open in the app once each host publishes the files `npm run site-association`
+  // prints; Expo's own plugins write the intent filters and the entitlement.
+  const linkHosts = siteLinkHosts(settings);
   return {
     ...config,
     name: 'Varrowin',
@@ -21,7 +27,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     // Placeholder artwork drawn from images/src/*.svg by `npm run images`.
     icon: './images/icon.png',
     ios: {
-      bundleIdentifier: 'org.varrowin.app',
+      bundleIdentifier: IOS_BUNDLE_ID,
+      ...(linkHosts.length > 0 && { associatedDomains: linkHosts.map((host) => `applinks:${host}`) }),
       supportsTablet: true,
       // Forum pages upload pictures; iOS ends an app that opens the camera or library without these.
       infoPlist: {
@@ -63,7 +70,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         backgroundImage: './images/adaptive-icon-background.png',
         monochromeImage: './images/adaptive-icon-monochrome.png',
       },
-      package: 'org.varrowin.app',
+      package: ANDROID_PACKAGE,
+      // One verified filter per host: Android 12 and later check each host's file on its own.
+      intentFilters: linkHosts.map((host) => ({
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      })),
       // No CAMERA (blocked above): the file chooser still offers the camera app, through the
       // capture queries below.
       permissions: [],

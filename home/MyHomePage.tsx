@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 
-import { appSettings } from '../config/appSettings';
 import { usePushConsent } from '../push/consent/PushConsentContext';
 import { ConsentPromptSlot } from '../push/consent/ConsentPromptSlot';
 import { AppBarActions } from './AppBarActions';
 import { createPageState } from './pageState';
 import { PageFrame } from './PageFrame';
-import { endpointAddress } from './SiteEndpoint';
 import { useHomeBackKey } from './useHomeBackKey';
+import { useSiteLinks } from './useSiteLinks';
 import type { FinishedPage, WebController } from './webView/WebController';
 import { WebViewHost } from './webView/WebViewHost';
 
@@ -46,15 +45,18 @@ export function MyHomePage({ title }: MyHomePageProps) {
   // Push setup (initPlatformState) at once, or once the user has agreed to the privacy policy.
   useEffect(() => consent.start(state), [consent, state]);
   useHomeBackKey(state, consent);
+  const firstPage = useSiteLinks(state);
 
   return (
     <PageFrame frameKey={state._frameKey} title={title} actions={<AppBarActions state={state} />} renderDrawerContent={() => loadDrawer()(state)}>
-      <WebViewHost
-        initialUrl={endpointAddress('forumHome', appSettings)}
-        onCreated={webViewEvents.onCreated}
-        onPageFinished={webViewEvents.onPageFinished}
-        onLoadFailed={webViewEvents.onLoadFailed}
-      />
+      {firstPage !== undefined && (
+        <WebViewHost
+          initialUrl={firstPage}
+          onCreated={webViewEvents.onCreated}
+          onPageFinished={webViewEvents.onPageFinished}
+          onLoadFailed={webViewEvents.onLoadFailed}
+        />
+      )}
       <ConsentPromptSlot consent={consent} />
     </PageFrame>
   );

@@ -234,3 +234,12 @@ export function downloadToHandOver(downloadUrl: string, siteOrigins: ReadonlySet
 export function downloadAddress(downloadUrl: string): string | undefined {
   return webHref(downloadUrl);
 }
+
+/**
+ * A link the system hands to the app (the sites' App Links and universal links): shown in the
+ * view when it is a web address on one of the community's own sites; anything else is dropped.
+ */
+export function incomingLinkAddress(url: string, siteOrigins: ReadonlySet<string>): string | undefined {
+  const href = webHref(url);
+  return href !== undefined && siteOrigins.has(new URL(href).origin) ? href : undefined;
+}

@@ -11,7 +11,7 @@ import { MAKER_VARIABLES } from '../../config/buildSettings';
 export const PROJECT_ROOT = path.resolve(__dirname, '../..');
 export const PREBUILD_TIMEOUT = 240_000;
 const NOT_COPIED = new Set(['node_modules', '.git', 'android', 'ios', '.expo', 'dist']);
-const BUILD_SETTINGS = ['APP_ENV', 'PUSH_APP_KEY', 'PUSH_ENVIRONMENT', 'FORUM_ORIGIN', 'TOOLS_ORIGIN', 'EVENT_ORIGIN', 'MAP_ORIGIN', 'PRIVACY_POLICY_URL', ...MAKER_VARIABLES];
+const BUILD_SETTINGS = ['APP_ENV', 'PUSH_APP_KEY', 'PUSH_ENVIRONMENT', 'FORUM_ORIGIN', 'TOOLS_ORIGIN', 'EVENT_ORIGIN', 'MAP_ORIGIN', 'PRIVACY_POLICY_URL', 'ANDROID_CERT_SHA256', 'APPLE_TEAM_ID', ...MAKER_VARIABLES];
 
 export const FIRST_KEY = '0123456789abcdef01234567';
 export const SECOND_KEY = 'fedcba9876543210fedcba98';
