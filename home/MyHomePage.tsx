@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { usePushConsent } from '../push/consent/PushConsentContext';
 import { ConsentPromptSlot } from '../push/consent/ConsentPromptSlot';
@@ -31,6 +31,9 @@ export function MyHomePage({ title }: MyHomePageProps) {
           consent.userNavigated();
         },
       };
+      // Push setup (initPlatformState) at once, or once the user has agreed to the privacy
+      // policy: after the web view, which waits for the system to say which page it opens.
+      consent.start(state);
     },
     onLoadFailed: (url: string) => consent.loadFailed(url),
     onPageFinished({ title: pageTitle, url }: FinishedPage) {
@@ -42,8 +45,6 @@ export function MyHomePage({ title }: MyHomePageProps) {
     },
   }));
 
-  // Push setup (initPlatformState) at once, or once the user has agreed to the privacy policy.
-  useEffect(() => consent.start(state), [consent, state]);
   useHomeBackKey(state, consent);
   const firstPage = useSiteLinks(state);
 

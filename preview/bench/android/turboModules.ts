@@ -138,6 +138,15 @@ export const TURBO_MODULES: Readonly<Record<string, ModuleFactory>> = {
     const constants = { modulesConstants: {}, exportedMethods: {}, viewManagersMetadata: {} };
     return { ...constants, getConstants: () => constants, callMethod: () => {} };
   },
+  // ReactAndroid/…/modules/intent/IntentModule.kt: a fresh start from the launcher carries no
+  // link (the intent's data is null), answered once the native modules thread has looked.
+  IntentAndroid: ({ answerLater }) => ({
+    getInitialURL: () => new Promise((resolve) => answerLater(() => resolve(null))),
+    openURL: async () => {},
+    canOpenURL: async () => false,
+    addListener: () => {},
+    removeListeners: () => {},
+  }),
   // ReactAndroid/…/modules/core/DeviceEventManagerModule.kt: the back key's default action.
   DeviceEventManager: () => ({ invokeDefaultBackPressHandler: () => {} }),
   // Linked and looked up at start, with nothing called before the web view: jcore-react-native's
