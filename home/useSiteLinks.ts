@@ -5,12 +5,12 @@ import { appSettings } from '../config/appSettings';
 import type { _MyHomePageState } from './pageState';
 import { startLink, subscribeLinks } from './platform/incomingLinks';
 import { endpointAddress } from './SiteEndpoint';
-import { incomingLinkAddress } from './webView/addressPolicy';
+import { siteAddress } from './webView/addressPolicy';
 import { logDropped } from './webView/followAddress';
 import { SITE_ORIGINS } from './webView/siteOrigins';
 
 const shownAddress = (url: string): string | undefined => {
-  const address = incomingLinkAddress(url, SITE_ORIGINS);
+  const address = siteAddress(url, SITE_ORIGINS);
   if (address === undefined) logDropped(url, 'link');
   return address;
 };

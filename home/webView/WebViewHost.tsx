@@ -11,7 +11,7 @@ import type {
 import { clock } from '../clock';
 import { openInSystem } from '../platform/openInSystem';
 import { enqueueDownload } from '../platform/webDownloads';
-import { type AppLink, appNameOf, decideNavigation, decideNewWindow, downloadAddress, downloadToHandOver, isWebAddress, type NavigationRequest } from './addressPolicy';
+import { type AppLink, appNameOf, decideNavigation, decideNewWindow, isWebAddress, type NavigationRequest, siteAddress, webHref } from './addressPolicy';
 import { AppLaunches } from './appLaunches';
 import { type DecisionHandlers, followAddress, followDecision, logDropped, openAppLink } from './followAddress';
 import { createLoadProgress, LoadProgressBar } from './LoadProgressBar';
@@ -202,13 +202,13 @@ export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, on
     if (Platform.OS === 'ios') {
       // iOS cannot save a file the view cannot show; the system browser can, for the sites' own
       // files. Frames' files never get here: the app's patch of the library drops them natively.
-      const handedOver = downloadToHandOver(downloadUrl, SITE_ORIGINS);
+      const handedOver = siteAddress(downloadUrl, SITE_ORIGINS);
       if (handedOver === undefined) logDropped(downloadUrl, 'download');
       else void openInSystem(handedOver);
       return;
     }
     // Android: any page or frame may start one, so nothing is saved unless the user agrees.
-    const url = downloadAddress(downloadUrl);
+    const url = webHref(downloadUrl);
     const asked =
       url !== undefined &&
       prompts.ask({

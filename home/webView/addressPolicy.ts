@@ -222,24 +222,11 @@ export function isRecentLaunch(sinceMs: number): boolean {
 }
 
 /**
- * iOS: the address of a file the page asked for, which the view cannot show, to hand to the
- * system browser; only the community's own sites' files go.
+ * An address on one of the community's own sites, as the parser reads it, or undefined: the only
+ * files handed to the system browser (iOS) and the only links the system hands over that the
+ * view shows.
  */
-export function downloadToHandOver(downloadUrl: string, siteOrigins: ReadonlySet<string>): string | undefined {
-  const href = webHref(downloadUrl);
-  return href !== undefined && siteOrigins.has(new URL(href).origin) ? href : undefined;
-}
-
-/** Android: the address of a file a page or frame starts to download, to fetch once the user agrees. */
-export function downloadAddress(downloadUrl: string): string | undefined {
-  return webHref(downloadUrl);
-}
-
-/**
- * A link the system hands to the app (the sites' App Links and universal links): shown in the
- * view when it is a web address on one of the community's own sites; anything else is dropped.
- */
-export function incomingLinkAddress(url: string, siteOrigins: ReadonlySet<string>): string | undefined {
+export function siteAddress(url: string, siteOrigins: ReadonlySet<string>): string | undefined {
   const href = webHref(url);
   return href !== undefined && siteOrigins.has(new URL(href).origin) ? href : undefined;
 }

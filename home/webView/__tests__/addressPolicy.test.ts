@@ -4,12 +4,12 @@ import {
   decideAppLoad,
   decideNavigation,
   decideNewWindow,
-  downloadAddress,
-  downloadToHandOver,
   isRecentLaunch,
   type LinkDecision,
   MAX_ADDRESS_LENGTH,
   type NavigationRequest,
+  siteAddress,
+  webHref,
 } from '../addressPolicy';
 
 const LOAD: LinkDecision = { action: 'load' };
@@ -159,7 +159,7 @@ describe('long addresses', () => {
       expect(decideNewWindow(make('https://ads.example.net/')).action).toBe(fits ? 'show' : 'refuse');
       expect(decideNavigation({ url: make('weixin://dl/'), ...ANDROID_TAP }).action).toBe(fits ? 'open' : 'refuse');
       expect(decideNavigation({ url: make('intent://x#Intent;scheme=bilibili;end;'), ...ANDROID_TAP }).action).toBe(fits ? 'open' : 'refuse');
-      expect(downloadAddress(make('https://forum.example.org/f/')) !== undefined).toBe(fits);
+      expect(webHref(make('https://forum.example.org/f/')) !== undefined).toBe(fits);
     }
   });
 
@@ -229,6 +229,6 @@ describe('files the view cannot show (iOS)', () => {
     ['http://forum.example.org/files/rules.zip', undefined],
     ['itms-services://?action=download-manifest&url=https://forum.example.org/app.plist', undefined],
   ])('%s: handed over as %p', (downloadUrl, handedOver) => {
-    expect(downloadToHandOver(downloadUrl, SITES)).toBe(handedOver);
+    expect(siteAddress(downloadUrl, SITES)).toBe(handedOver);
   });
 });
