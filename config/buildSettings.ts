@@ -44,7 +44,8 @@ export const SETTING_SOURCES: readonly SettingSource[] = [
 
 const DNS_LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/;
 const TOP_LEVEL_LABEL = /^[a-z]+$/;
-const LOOPBACK_HOST = /^(?:localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/;
+/** The loopback names development builds may use: the demo sites and dev servers on this machine. */
+export const LOOPBACK_HOST = /^(?:localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/;
 const PUSH_KEY = /^[0-9a-f]{24}$/;
 
 const ORIGIN_FORM =

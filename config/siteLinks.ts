@@ -1,7 +1,6 @@
 // Links to the community's sites that the system hands to the app (Android App Links, iOS
 // universal links), and the files each site publishes so that the system trusts the app with them.
-import type { BuildSettings } from './buildSettings';
-import { BuildSettingsError } from './buildSettings';
+import { type BuildSettings, BuildSettingsError, LOOPBACK_HOST } from './buildSettings';
 
 export const ANDROID_PACKAGE = 'org.varrowin.app';
 export const IOS_BUNDLE_ID = 'org.varrowin.app';
@@ -13,7 +12,7 @@ export const IOS_BUNDLE_ID = 'org.varrowin.app';
 export function siteLinkHosts(settings: Pick<BuildSettings, 'forumOrigin' | 'toolsOrigin' | 'eventOrigin' | 'mapOrigin'>): string[] {
   const hosts = [settings.forumOrigin, settings.toolsOrigin, settings.eventOrigin, settings.mapOrigin]
     .map((origin) => new URL(origin))
-    .filter((url) => url.protocol === 'https:' && !/^(?:localhost|127\.\d+\.\d+\.\d+|\[::1\])$/.test(url.hostname))
+    .filter((url) => url.protocol === 'https:' && !LOOPBACK_HOST.test(url.hostname))
     .map((url) => url.hostname);
   return [...new Set(hosts)];
 }
