@@ -75,14 +75,18 @@ export async function openMenu() {
   await settle();
 }
 
-/** Chooses an item of the open menu, and lets what it shows (a toast, a page) render. */
-export async function chooseMenuItem(label: string) {
-  fireEvent.press(screen.getByText(label));
+/** Lets pending promise callbacks run and a toast they show render (toasts appear from a zero-delay timer). */
+export async function answered() {
   await act(async () => {});
-  // Toasts appear from a zero-delay timer.
   await act(async () => {
     jest.advanceTimersByTime(50);
   });
+}
+
+/** Chooses an item of the open menu, and lets what it shows (a toast, a page) render. */
+export async function chooseMenuItem(label: string) {
+  fireEvent.press(screen.getByText(label));
+  await answered();
 }
 
 export async function pressBack() {

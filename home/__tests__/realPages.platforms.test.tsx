@@ -3,7 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Platform, Share } from 'react-native';
 
-import { currentWebViewProps, failLoad, finishLoad, FORUM, renderApp, requestedUri, startLoad, webViewFake } from '../../test/app';
+import { answered, currentWebViewProps, failLoad, finishLoad, FORUM, renderApp, requestedUri, startLoad, webViewFake } from '../../test/app';
 import { webViewModuleFake } from '../../test/fakes/reactNativeWebViewModule';
 import { clock } from '../clock';
 
@@ -51,13 +51,6 @@ async function answerDialog(label: '打开' | '取消' | '下载') {
   await answered();
 }
 
-/** Lets openURL's answer arrive and a toast it shows render (toasts appear from a zero-delay timer). */
-async function answered() {
-  await act(async () => {});
-  await act(async () => {
-    jest.advanceTimersByTime(50);
-  });
-}
 
 function shareNow(): string | undefined {
   fireEvent.press(screen.getByLabelText('分享'));

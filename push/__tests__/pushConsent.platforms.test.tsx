@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NativeModules, PermissionsAndroid, Platform } from 'react-native';
 
 import { appSettings } from '../../config/appSettings';
-import { chooseMenuItem, failLoad, finishLoad, FORUM, openMenu, pressBack, renderApp, requestedUri, settle } from '../../test/app';
+import { answered, chooseMenuItem, failLoad, finishLoad, FORUM, openMenu, pressBack, renderApp, requestedUri, settle } from '../../test/app';
 import { deviceStorage } from '../../test/fakes/asyncStorageModule';
 import { jcoreModuleFake } from '../../test/fakes/jcoreModule';
 import { jpushModuleFake } from '../../test/fakes/jpushModule';
@@ -56,13 +56,6 @@ async function press(name: string) {
   await settle();
 }
 
-/** Lets promise callbacks run and a toast they show appear (from a zero-delay timer). */
-async function answered() {
-  await act(async () => {});
-  await act(async () => {
-    jest.advanceTimersByTime(50);
-  });
-}
 
 describe(`push consent (${Platform.OS})`, () => {
   it('without a privacy policy setting, sets push up at once as always, with no dialog and the switch left alone', async () => {
