@@ -1,4 +1,4 @@
-import { type RefObject, useMemo, useRef, useState } from 'react';
+import { type RefObject, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, type View } from 'react-native';
 import { ScreenStack, ScreenStackItem } from 'react-native-screens';
 
@@ -6,6 +6,7 @@ import { moveFocus } from '../../ui/moveFocus';
 import { useTheme } from '../../ui/ThemeContext';
 import { ArrivalFocusContext, type Pages, PagesContext } from './pages';
 import type { PageStackProps } from './PageStack.types';
+import { usePageVisits } from './usePageVisits';
 
 // Each page draws its own app bar.
 const NO_HEADER = { hidden: true };
@@ -20,29 +21,20 @@ const NO_HEADER = { hidden: true };
  */
 export function PageStack({ home, renderAbout }: PageStackProps) {
   const { colors } = useTheme();
-  // 0 while About is not pushed; each visit gets a new number, so it is drawn fresh.
-  const [visit, setVisit] = useState(0);
-  // What is on top, for the back key between renders; written where the visit changes.
-  const top = useRef(0);
-  const visits = useRef(0);
+  const [visit, visits] = usePageVisits(false);
   const arrival = useRef<View>(null);
   const opener = useRef<RefObject<View | null> | null>(null);
   const pages = useMemo<Pages>(
     () => ({
       openAbout: (from) => {
-        if (top.current > 0) return;
+        if (!visits.isHomeOnTop()) return;
         opener.current = from ?? null;
-        visits.current += 1;
-        top.current = visits.current;
-        setVisit(visits.current);
+        visits.push();
       },
-      goBack: () => {
-        top.current = 0;
-        setVisit(0);
-      },
-      isHomeOnTop: () => top.current === 0,
+      goBack: visits.pop,
+      isHomeOnTop: visits.isHomeOnTop,
     }),
-    [],
+    [visits],
   );
   const content = { backgroundColor: colors.background };
   return (
@@ -57,7 +49,7 @@ export function PageStack({ home, renderAbout }: PageStackProps) {
           contentStyle={content}
           onAppear={() => {
             // Also at start, when no page has been visited.
-            if (top.current > 0 || !opener.current) return;
+            if (!visits.isHomeOnTop() || !opener.current) return;
             moveFocus(opener.current.current);
             opener.current = null;
           }}

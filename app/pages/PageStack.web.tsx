@@ -5,6 +5,7 @@ import { moveFocus } from '../../ui/moveFocus';
 import { useTheme } from '../../ui/ThemeContext';
 import { ArrivalFocusContext, type Pages, PagesContext } from './pages';
 import type { PageStackProps } from './PageStack.types';
+import { usePageVisits } from './usePageVisits';
 
 // In a browser each page is an address of its own, so the browser's Back button pops About
 // instead of leaving the app.
@@ -19,11 +20,8 @@ const aboutInAddressBar = () => window.location.pathname === ABOUT_PATH;
  */
 export function PageStack({ home, renderAbout }: PageStackProps) {
   const { colors } = useTheme();
-  const [startVisit] = useState(() => (aboutInAddressBar() ? 1 : 0));
-  const [visit, setVisit] = useState(startVisit);
-  // What is on top, for the back key between renders; written where the visit changes.
-  const top = useRef(startVisit);
-  const visits = useRef(startVisit);
+  const [startOnAbout] = useState(aboutInAddressBar);
+  const [visit, visits] = usePageVisits(startOnAbout);
   const arrival = useRef<View>(null);
   const opener = useRef<RefObject<View | null> | null>(null);
 
@@ -42,34 +40,28 @@ export function PageStack({ home, renderAbout }: PageStackProps) {
       window.history.pushState(null, '', ABOUT_PATH);
     }
     const onPopState = () => {
-      if (!aboutInAddressBar()) top.current = 0;
-      else if (top.current === 0) {
-        visits.current += 1;
-        top.current = visits.current;
-      }
-      setVisit(top.current);
+      if (aboutInAddressBar()) visits.push();
+      else visits.pop();
     };
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);
-  }, []);
+  }, [visits]);
 
   const pages = useMemo<Pages>(
     () => ({
       openAbout: (from) => {
-        if (top.current > 0) return;
+        if (!visits.isHomeOnTop()) return;
         opener.current = from ?? null;
         window.history.pushState(null, '', ABOUT_PATH);
-        visits.current += 1;
-        top.current = visits.current;
-        setVisit(visits.current);
+        visits.push();
       },
       // The history entry goes, and popstate takes the page down.
       goBack: () => {
-        if (top.current > 0) window.history.back();
+        if (!visits.isHomeOnTop()) window.history.back();
       },
-      isHomeOnTop: () => top.current === 0,
+      isHomeOnTop: visits.isHomeOnTop,
     }),
-    [],
+    [visits],
   );
   const background = { backgroundColor: colors.background };
   return (
