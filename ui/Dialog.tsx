@@ -3,7 +3,6 @@ import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { moveFocus } from './moveFocus';
 import { Overlay } from './Overlay';
-
 import { Text } from './Text';
 import { TextButton } from './TextButton';
 import { useTheme } from './ThemeContext';
@@ -56,27 +55,33 @@ export function Dialog({ visible, title, body, actions, onRequestClose, returnFo
       {/* A phone's Modal is a window of its own; in a browser the app behind is made inert. */}
       {visible && Platform.OS === 'web' && <Overlay modal>{null}</Overlay>}
       {/* React Native for the web makes the Modal the dialog element; it takes the name too. */}
-      <Modal visible={visible} transparent animationType="fade" statusBarTranslucent navigationBarTranslucent onRequestClose={onRequestClose}
+      <Modal
+        visible={visible}
+        transparent
+        animationType="fade"
+        statusBarTranslucent
+        navigationBarTranslucent
+        onRequestClose={onRequestClose}
         onDismiss={Platform.OS === 'android' ? undefined : () => moveFocus(returnFocusTo?.())}
         {...({ 'aria-label': title } as object)}
       >
-      <View style={[styles.scrim, { backgroundColor: colors.scrim }]}>
-        <View
-          style={[styles.dialog, elevation(D.elevation), { backgroundColor: colors.dialog }]}
-          accessibilityViewIsModal
-          aria-label={title}
-        >
-          <Text style={[styles.title, fonts.medium, { color: colors.primaryText }]} role="heading">
-            {title}
-          </Text>
-          {body === undefined ? <View style={styles.noBody} /> : <Text style={[styles.body, { color: colors.secondaryText }]}>{body}</Text>}
-          <View style={styles.actions}>
-            {actions.map(({ label, onPress }) => (
-              <TextButton key={label} label={label} onPress={onPress} color={colors.dialogAction} />
-            ))}
+        <View style={[styles.scrim, { backgroundColor: colors.scrim }]}>
+          <View
+            style={[styles.dialog, elevation(D.elevation), { backgroundColor: colors.dialog }]}
+            accessibilityViewIsModal
+            aria-label={title}
+          >
+            <Text style={[styles.title, fonts.medium, { color: colors.primaryText }]} role="heading">
+              {title}
+            </Text>
+            {body === undefined ? <View style={styles.noBody} /> : <Text style={[styles.body, { color: colors.secondaryText }]}>{body}</Text>}
+            <View style={styles.actions}>
+              {actions.map(({ label, onPress }) => (
+                <TextButton key={label} label={label} onPress={onPress} color={colors.dialogAction} />
+              ))}
+            </View>
           </View>
         </View>
-      </View>
       </Modal>
     </>
   );
