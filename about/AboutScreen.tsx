@@ -1,4 +1,4 @@
-import { Image, Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, type ImageURISource, Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appSettings } from '../config/appSettings';
@@ -27,10 +27,12 @@ function useNameStyle() {
 
 const STATUS_MARK = 'WIP';
 
+const isSourceList = (source: object): source is readonly ImageURISource[] => Array.isArray(source);
+
 // Native builds give an asset id to resolve; the web build's image import already carries its size.
 function naturalSize(source: CreditEntry['avatar']): { width: number; height: number } {
   const resolved = typeof source === 'number' ? Image.resolveAssetSource(source) : source;
-  const { width = CARD_HEIGHT, height = CARD_HEIGHT } = Array.isArray(resolved) ? {} : resolved;
+  const { width = CARD_HEIGHT, height = CARD_HEIGHT } = resolved && !isSourceList(resolved) ? resolved : {};
   return { width, height };
 }
 

@@ -1,5 +1,5 @@
 import { type Ref, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, type View } from 'react-native';
+import { Pressable, StyleSheet, type HostInstance } from 'react-native';
 
 import { usePages } from '../app/pages/pages';
 import { showToast } from '../home/platform/showToast';
@@ -13,7 +13,7 @@ export const POLICY_ROW = '隐私政策';
 export const WITHDRAW_ROW = '撤回同意';
 export const WITHDRAWN_TOAST = '已撤回同意，推送已关闭';
 
-function Row({ label, onPress, ref }: { label: string; onPress: () => void; ref: Ref<View> }) {
+function Row({ label, onPress, ref }: { label: string; onPress: () => void; ref: Ref<HostInstance> }) {
   const { colors } = useTheme();
   return (
     <Pressable ref={ref} role="button" onPress={onPress} android_ripple={{ color: colors.ripple }} style={styles.row}>
@@ -37,8 +37,8 @@ export function ConsentRows() {
   const agreed = useSyncExternalStore(consent.subscribe, consent.hasAgreed);
   const [confirming, setConfirming] = useState(false);
   // After the dialog the focus goes back to 撤回同意, or, once that has gone, to the policy's row.
-  const policyRow = useRef<View>(null);
-  const withdrawRow = useRef<View>(null);
+  const policyRow = useRef<HostInstance>(null);
+  const withdrawRow = useRef<HostInstance>(null);
   const withdrawn = useRef(false);
   const withdraw = () => {
     withdrawn.current = true;

@@ -1,5 +1,4 @@
-import { StatusBar } from 'expo-status-bar';
-import { Dimensions, useColorScheme } from 'react-native';
+import { Dimensions, StatusBar, useColorScheme } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -46,7 +45,9 @@ export function MyApp() {
         <RootSiblingParent>
           <OverlayHost>
             <PushConsentProvider>
-              <StatusBar style="light" />
+              {/* Light text over the app bar in both schemes; React Native's own, which expo-status-bar
+                  only wraps (and which a browser draws as nothing). */}
+              <StatusBar barStyle="light-content" />
               <PageStack home={<MyHomePage title={APP_TITLE} />} renderAbout={() => <AboutPage />} />
             </PushConsentProvider>
           </OverlayHost>

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import { LABELS } from '../app/labels';
 import { usePages } from '../app/pages/pages';
@@ -27,7 +27,7 @@ export function AppBarActions({ state }: AppBarActionsProps) {
   const consent = usePushConsent();
   // A long press (a resting pointer in a browser) names the button.
   const { anchorRef, triggers, tooltip } = useTooltip(LABELS.share);
-  const menuButton = useRef<View>(null);
+  const menuButton = useRef<HostInstance>(null);
   return (
     <>
       <AppBarAction ref={anchorRef} icon="share" accessibilityLabel={LABELS.share} onPress={() => shareCurrentPage(state)} {...triggers} />

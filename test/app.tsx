@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { MyApp } from '../app/MyApp';
-import { drawerLayoutFake } from './fakes/androidDrawerLayout';
 import { jpushSwitchFake } from './fakes/jpushSwitchModule';
 import { webViewFake } from './fakes/reactNativeWebView';
 
@@ -21,7 +20,6 @@ export async function renderApp() {
   // Each render is a fresh start of the app: the push listeners an earlier one left go.
   for (const event of ['ConnectEvent', 'NotificationEvent', 'CustomMessageEvent']) DeviceEventEmitter.removeAllListeners(event);
   jpushSwitchFake.reset();
-  drawerLayoutFake.reset();
   const rendered = render(<MyApp />);
   await settle();
   return rendered;

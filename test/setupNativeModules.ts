@@ -11,10 +11,6 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // Fonts load at once: the app's own builds carry theirs, and nothing loads one but Expo Go.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => {} }));
 jest.mock('react-native-webview', () => require('./fakes/reactNativeWebView'));
-jest.mock('react-native/Libraries/Components/DrawerAndroid/AndroidDrawerLayoutNativeComponent', () => {
-  const { AndroidDrawerLayout, drawerCommands } = require('./fakes/androidDrawerLayout');
-  return { __esModule: true, default: AndroidDrawerLayout, Commands: drawerCommands };
-});
 
 jest.mock('expo-constants', () => {
   const { resolveBuildSettings } = jest.requireActual('../config/buildSettings');

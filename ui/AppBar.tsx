@@ -1,5 +1,5 @@
 import { Children, type ReactNode, type Ref } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton, type IconButtonProps } from './IconButton';
@@ -11,7 +11,7 @@ interface AppBarProps {
   leading?: ReactNode;
   title: string;
   /** The title's text view, for whoever moves the screen reader's focus to it. */
-  titleRef?: Ref<View> | undefined;
+  titleRef?: Ref<HostInstance> | undefined;
   actions?: ReactNode;
 }
 

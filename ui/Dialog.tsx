@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
-import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View, type HostInstance } from 'react-native';
 
 import { moveFocus } from './moveFocus';
 import { Overlay } from './Overlay';
@@ -23,7 +23,7 @@ interface DialogProps {
   /** The back key, on Android. */
   onRequestClose: () => void;
   /** The control the focus goes back to once the dialog has closed, when it is not where it was. */
-  returnFocusTo?: () => View | null | undefined;
+  returnFocusTo?: () => HostInstance | null | undefined;
 }
 
 const D = metrics.dialog;
@@ -35,7 +35,7 @@ const D = metrics.dialog;
  * app's window. Android's dialog is gone with the render that closes it; iOS and the browser say
  * so in onDismiss, after their fade.
  */
-function useFocusReturnOnAndroid(visible: boolean, returnFocusTo: (() => View | null | undefined) | undefined): void {
+function useFocusReturnOnAndroid(visible: boolean, returnFocusTo: (() => HostInstance | null | undefined) | undefined): void {
   const target = useRef(returnFocusTo);
   useLayoutEffect(() => {
     target.current = returnFocusTo;

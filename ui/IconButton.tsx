@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Platform, Pressable, type PressableProps, StyleSheet, type View } from 'react-native';
+import { Platform, Pressable, type PressableProps, StyleSheet, type HostInstance } from 'react-native';
 
 import { Icon } from './Icon';
 import type { IconName } from './iconGlyphs';
@@ -11,7 +11,7 @@ export interface IconButtonProps extends Pick<PressableProps, 'onPress' | 'onLon
   accessibilityLabel: string;
   color: string;
   rippleColor: string;
-  ref?: Ref<View> | undefined;
+  ref?: Ref<HostInstance> | undefined;
   /** A browser's: the button opens a menu. */
   'aria-haspopup'?: 'menu';
 }

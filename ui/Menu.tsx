@@ -1,5 +1,5 @@
 import { type ReactNode, type RefObject, useRef, useState } from 'react';
-import { Platform, type View } from 'react-native';
+import { Platform, type HostInstance } from 'react-native';
 
 import { onFirstUse } from './firstUse';
 import type { MenuPopup as Popup } from './MenuPopup';
@@ -11,7 +11,7 @@ export interface MenuItem<V extends string = string> {
 
 /** What the menu's button needs: spread it on the button. */
 export interface MenuButtonProps {
-  ref: RefObject<View | null>;
+  ref: RefObject<HostInstance | null>;
   onPress: () => void;
   /** A browser's screen reader hears that the button opens a menu, and whether it is open. */
   'aria-haspopup'?: 'menu';
@@ -25,7 +25,7 @@ interface MenuProps<V extends string> {
   /** The button that opens the menu; it is also where the menu is anchored and focus goes back. */
   renderButton: (button: MenuButtonProps) => ReactNode;
   /** The button's ref, when the caller needs it too; else the menu keeps its own. */
-  buttonRef?: RefObject<View | null>;
+  buttonRef?: RefObject<HostInstance | null>;
   /** The menu's name for a screen reader. */
   label: string;
   /** The screen reader's name for the area around the open menu, which closes it. */
@@ -37,7 +37,7 @@ const MenuPopup = onFirstUse(() => (require('./MenuPopup') as typeof import('./M
 
 /** A Material 2 menu anchored at its button. It closes on a choice, a tap outside or the back key. */
 export function Menu<V extends string>({ items, onSelect, renderButton, buttonRef, label, dismissLabel }: MenuProps<V>) {
-  const ownButton = useRef<View>(null);
+  const ownButton = useRef<HostInstance>(null);
   const button = buttonRef ?? ownButton;
   const [open, setOpen] = useState(false);
   // Made at the first opening, then kept so that it can fade out.

@@ -9,6 +9,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type HostInstance,
 } from 'react-native';
 
 import type { MenuItem } from './Menu';
@@ -21,7 +22,7 @@ import { elevation, fonts, metrics, STANDARD_EASING } from './theme';
 
 interface MenuPopupProps<V extends string> {
   /** The menu's button: where the menu is anchored, and where focus goes back. */
-  button: RefObject<View | null>;
+  button: RefObject<HostInstance | null>;
   visible: boolean;
   items: readonly MenuItem<V>[];
   label: string;
@@ -46,7 +47,7 @@ const MOVES: Record<string, (index: number, count: number) => number> = {
   End: (_index, count) => count - 1,
 };
 
-function focusFirstItem(pending: { current: boolean }, items: readonly (View | null)[]) {
+function focusFirstItem(pending: { current: boolean }, items: readonly (HostInstance | null)[]) {
   const first = items[0];
   if (!pending.current || !first) return;
   pending.current = false;
@@ -62,7 +63,7 @@ export function MenuPopup<V extends string>({ button, visible, items, label, dis
   const { colors } = useTheme();
   const host = useOverlayHost();
   const screen = useWindowDimensions();
-  const itemViews = useRef<(View | null)[]>([]);
+  const itemViews = useRef<(HostInstance | null)[]>([]);
   // The item that is the menu's Tab stop, and has the focus while the menu is open.
   const [current, setCurrent] = useState(0);
   const [grow] = useState(() => new Animated.Value(0));

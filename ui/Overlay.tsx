@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, type RefObject, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type HostInstance } from 'react-native';
 
 interface Layer {
   node: ReactNode;
@@ -10,7 +10,7 @@ interface Layer {
 interface OverlayHostValue {
   set(id: number, layer: Layer | null): void;
   /** The host's view: overlays are placed in its coordinates. */
-  view: RefObject<View | null>;
+  view: RefObject<HostInstance | null>;
 }
 
 const OverlayContext = createContext<OverlayHostValue | null>(null);
@@ -19,7 +19,7 @@ let nextId = 1;
 
 /** Holds the app and, above it, what floats over every page: menus and tooltips. */
 export function OverlayHost({ children }: { children: ReactNode }) {
-  const view = useRef<View>(null);
+  const view = useRef<HostInstance>(null);
   const [layers, setLayers] = useState<ReadonlyMap<number, Layer>>(new Map());
   const value = useMemo<OverlayHostValue>(
     () => ({
@@ -38,7 +38,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
   // A browser also takes the app under a modal layer out of the keyboard's reach: `inert`, which
   // React Native for the web does not pass on, so it is set on the element; before anything after
   // the render that changed it can move the focus.
-  const content = useRef<View>(null);
+  const content = useRef<HostInstance>(null);
   useLayoutEffect(() => {
     const element = content.current as unknown as HTMLElement | null;
     if (Platform.OS === 'web' && element) element.inert = modal;

@@ -1,5 +1,5 @@
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
-import { Platform, type View } from 'react-native';
+import { Platform, type HostInstance } from 'react-native';
 
 import { onFirstUse } from './firstUse';
 import { metrics } from './theme';
@@ -22,8 +22,8 @@ const { showAfterMs, hideAfterMs } = metrics.tooltip;
  * and so does a pointer resting on it in a browser. Give `anchorRef` to the button as its ref and
  * spread `triggers` on it; the button stays the only focus stop.
  */
-export function useTooltip(title: string): { anchorRef: RefObject<View | null>; triggers: TooltipTriggers; tooltip: ReactNode } {
-  const anchorRef = useRef<View>(null);
+export function useTooltip(title: string): { anchorRef: RefObject<HostInstance | null>; triggers: TooltipTriggers; tooltip: ReactNode } {
+  const anchorRef = useRef<HostInstance>(null);
   const [shown, setShown] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);

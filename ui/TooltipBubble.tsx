@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type HostInstance } from 'react-native';
 
 import { Overlay, useOverlayHost } from './Overlay';
 import { type Box, type Size, tooltipPlacement } from './placement';
@@ -8,7 +8,7 @@ import { fonts, metrics } from './theme';
 
 const T = metrics.tooltip;
 
-export function TooltipBubble({ anchor, title }: { anchor: RefObject<View | null>; title: string }) {
+export function TooltipBubble({ anchor, title }: { anchor: RefObject<HostInstance | null>; title: string }) {
   const { colors } = useTheme();
   const host = useOverlayHost();
   const screen = useWindowDimensions();

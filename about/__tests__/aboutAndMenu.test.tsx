@@ -121,7 +121,7 @@ describe('overflow menu', () => {
 
 describe('share', () => {
   it('names itself in a tooltip on a long press, which goes once the finger lifts, and shares nothing', async () => {
-    jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     await renderApp();
     const button = screen.getByLabelText('分享');
     expect(screen.queryByText('分享')).toBeNull();

@@ -1,5 +1,5 @@
 import { type RefObject, useMemo, useRef } from 'react';
-import { Platform, StyleSheet, type View } from 'react-native';
+import { Platform, StyleSheet, type HostInstance } from 'react-native';
 import { ScreenStack, ScreenStackItem } from 'react-native-screens';
 
 import { moveFocus } from '../../ui/moveFocus';
@@ -22,8 +22,8 @@ const NO_HEADER = { hidden: true };
 export function PageStack({ home, renderAbout }: PageStackProps) {
   const { colors } = useTheme();
   const [visit, visits] = usePageVisits(false);
-  const arrival = useRef<View>(null);
-  const opener = useRef<RefObject<View | null> | null>(null);
+  const arrival = useRef<HostInstance>(null);
+  const opener = useRef<RefObject<HostInstance | null> | null>(null);
   const pages = useMemo<Pages>(
     () => ({
       openAbout: (from) => {

@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { moveFocus } from '../../ui/moveFocus';
 import { useTheme } from '../../ui/ThemeContext';
@@ -22,8 +22,8 @@ export function PageStack({ home, renderAbout }: PageStackProps) {
   const { colors } = useTheme();
   const [startOnAbout] = useState(aboutInAddressBar);
   const [visit, visits] = usePageVisits(startOnAbout);
-  const arrival = useRef<View>(null);
-  const opener = useRef<RefObject<View | null> | null>(null);
+  const arrival = useRef<HostInstance>(null);
+  const opener = useRef<RefObject<HostInstance | null> | null>(null);
 
   useEffect(() => {
     if (visit > 0) moveFocus(arrival.current);

@@ -81,7 +81,7 @@ describe('home page', () => {
 describe('page tracking', () => {
   const shared = () => jest.mocked(Share.share).mock.calls.map(([content]) => content);
   beforeEach(() => {
-    jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
   });
 
   it('has an empty title and address before any page has finished', async () => {

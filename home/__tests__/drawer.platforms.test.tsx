@@ -1,9 +1,9 @@
-// The drawer on each platform: Android's own DrawerLayout there, the app's Animated drawer on iOS.
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
+// The app's own drawer, on Android and iOS alike.
+import { fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, Platform, StyleSheet } from 'react-native';
 
-import { drawerLayoutFake } from '../../test/fakes/androidDrawerLayout';
-import { finishLoad, FORUM, renderApp, requestedUri, settle } from '../../test/app';
+import { finishLoad, FORUM, pressBack, renderApp, requestedUri, settle } from '../../test/app';
+import { drag, line } from '../../test/fakes/touchDrag';
 
 const onAndroid = Platform.OS === 'android';
 
@@ -42,21 +42,46 @@ it('hides the page behind the open drawer from the screen reader, and shows it a
   expect(screen.queryByRole('button', { name: '世界地图' })).toBeNull();
 });
 
-(onAndroid ? it : it.skip)('gives the native drawer the elevation 16', async () => {
+it('lies at elevation 16 above the app bar and the page', async () => {
   await renderApp();
-  expect(drawerLayoutFake.drawerElevation()).toBe(16);
+  await tapDrawerButton();
+  expect(StyleSheet.flatten(screen.getByTestId('drawer').props.style)).toMatchObject({ elevation: 16 });
 });
 
-(onAndroid ? it : it.skip)('an edge swipe opens it on Android, and the back key then closes it first', async () => {
-  jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-  await renderApp();
-  act(() => drawerLayoutFake.swipe(true));
-  await act(async () => {
-    DeviceEventEmitter.emit('hardwareBackPress');
+describe('a drag from the left edge', () => {
+  const overThePage = () => screen.getByTestId('web-view');
+  const rowsShown = () => screen.queryByRole('button', { name: '世界地图' }) !== null;
+
+  it.each([
+    ['past half the drawer’s width opens it', line({ x: 4, y: 400 }, { x: 250, y: 404 }), true],
+    ['a short way slides back', line({ x: 4, y: 400 }, { x: 60, y: 400 }, 20), false],
+    ['away from the edge is the page’s own', line({ x: 120, y: 400 }, { x: 360, y: 400 }), false],
+    ['mostly up or down is the page’s scroll', line({ x: 4, y: 400 }, { x: 40, y: 100 }), false],
+  ])('over the page: %s', async (_case, points, opens) => {
+    await renderApp();
+    drag(overThePage(), points);
+    await settle();
+    expect(rowsShown()).toBe(opens);
   });
-  expect(BackHandler.exitApp).not.toHaveBeenCalled();
-  expect(screen.queryByText('再按一次退出')).toBeNull();
-  fireEvent.press(screen.getByText('世界地图', { includeHiddenElements: true }));
-  // The back press closed the drawer, so its rows take no taps.
-  expect(requestedUri()).toBe(FORUM);
+
+  it('then a drag to the left shuts it', async () => {
+    await renderApp();
+    drag(overThePage(), line({ x: 4, y: 400 }, { x: 250, y: 400 }));
+    await settle();
+    drag(screen.getByTestId('drawer'), line({ x: 250, y: 400 }, { x: 10, y: 400 }));
+    await settle();
+    expect(rowsShown()).toBe(false);
+  });
+
+  (onAndroid ? it : it.skip)('opens it, and the back key then closes it and nothing else', async () => {
+    jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    await renderApp();
+    drag(overThePage(), line({ x: 4, y: 400 }, { x: 250, y: 400 }));
+    await settle();
+    await pressBack();
+    await settle();
+    expect(BackHandler.exitApp).not.toHaveBeenCalled();
+    expect(screen.queryByText('再按一次退出')).toBeNull();
+    expect(rowsShown()).toBe(false);
+  });
 });

@@ -12,9 +12,9 @@ const onIOS = Platform.OS === 'ios';
 let openURL: jest.SpiedFunction<typeof Linking.openURL>;
 let log: jest.SpiedFunction<typeof console.log>;
 beforeEach(() => {
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue();
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-  jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 

@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, type GestureResponderHandlers, PanResponder, Platform, Pressable, StyleSheet, useWindowDimensions, type View } from 'react-native';
+import { Animated, type GestureResponderHandlers, PanResponder, Platform, Pressable, StyleSheet, useWindowDimensions, type HostInstance } from 'react-native';
 
 import { LABELS } from '../../app/labels';
 import { useModalDrawer } from './modalDrawer';
@@ -7,7 +7,7 @@ import { DRAWER_ELEVATION, drawerWidthFor, type SideDrawerProps } from './SideDr
 
 interface DrawerLayersProps extends Omit<SideDrawerProps, 'children'> {
   /** The page under the drawer, which SideDrawer holds. */
-  page: RefObject<View | null>;
+  page: RefObject<HostInstance | null>;
   /** Where the layers hand the edge drag that opens the drawer: to the view around the page. */
   onEdgeDrag: (handlers: GestureResponderHandlers) => void;
 }
@@ -24,9 +24,8 @@ const horizontalDrag = (dx: number, dy: number) => Math.abs(dx) > DRAG_SLOP && M
 const clamp = (value: number) => Math.min(Math.max(value, 0), 1);
 
 /**
- * The drawer on iOS and the web, on React Native's own Animated and PanResponder: neither has a
- * platform drawer, and this needs no animation library. Android uses its own DrawerLayout. The
- * scrim and the panel lie over the page that SideDrawer holds.
+ * The drawer, on React Native's own Animated and PanResponder. The scrim and the panel lie over
+ * the page that SideDrawer holds.
  */
 export function DrawerLayers({ open, onOpen, onClose, backgroundColor, renderDrawerContent, page, onEdgeDrag }: DrawerLayersProps) {
   const width = drawerWidthFor(useWindowDimensions().width);
@@ -35,8 +34,8 @@ export function DrawerLayers({ open, onOpen, onClose, backgroundColor, renderDra
   // Whether the drawer has settled shut; a drawer off screen takes no touches and is not read out.
   const [settledShut, setSettledShut] = useState(!open);
   const shown = open || !settledShut;
-  const scrim = useRef<View>(null);
-  const panel = useRef<View>(null);
+  const scrim = useRef<HostInstance>(null);
+  const panel = useRef<HostInstance>(null);
   useModalDrawer({ open, shown, page, scrim, panel });
 
   const settle = useMemo(

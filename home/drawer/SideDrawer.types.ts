@@ -1,5 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 export interface SideDrawerProps {
   open: boolean;
@@ -24,7 +24,7 @@ export interface DrawerParts {
   open: boolean;
   /** The drawer can be seen: open, or still sliding shut. */
   shown: boolean;
-  page: RefObject<View | null>;
-  scrim: RefObject<View | null>;
-  panel: RefObject<View | null>;
+  page: RefObject<HostInstance | null>;
+  scrim: RefObject<HostInstance | null>;
+  panel: RefObject<HostInstance | null>;
 }

@@ -6,7 +6,7 @@ import { Linking } from 'react-native';
  * RCTLinkingManager on iOS).
  */
 export function startLink(): Promise<string | null> | null {
-  return Linking.getInitialURL().catch(() => null);
+  return Linking.getInitialURL().then((url) => url ?? null, () => null);
 }
 
 /** Links the system hands to the running app (Android onNewIntent, iOS continueUserActivity). */

@@ -6,7 +6,8 @@ export function App() {
   return (
     <View style={styles.container}>
       <Text>Blank app</Text>
-      <StatusBar style="auto" />
+      {/* The template's style="auto" is the default; expo-status-bar's web typings take no props. */}
+      <StatusBar />
     </View>
   );
 }
