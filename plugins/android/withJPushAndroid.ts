@@ -50,7 +50,7 @@ const withSdkManifestOverrides: ConfigPlugin = (config) =>
 const withActivityLifecycle: ConfigPlugin = (config) =>
   withMainApplication(config, (mod) => {
     if (mod.modResults.language !== 'kt') {
-      throw new Error('withJPush expects the Kotlin MainApplication of Expo SDK 56');
+      throw new Error('withJPush expects the Kotlin MainApplication of Expo’s template');
     }
     let src = mod.modResults.contents;
     src = mergeTagged(src, TAG.activityLifecycleImport, readTemplate('android/mainApplication/JPushModuleImport.kt'), /^import android\.app\.Application$/, 1);

@@ -67,6 +67,7 @@ export const ANDROID_FILES = {
 export const IOS_FILES = {
   entitlements: 'ios/Varrowin/Varrowin.entitlements',
   appDelegate: 'ios/Varrowin/AppDelegate.swift',
+  sceneDelegate: 'ios/Varrowin/SceneDelegate.swift',
   bridgingHeader: 'ios/Varrowin/Varrowin-Bridging-Header.h',
   infoPlist: 'ios/Varrowin/Info.plist',
   appIconSet: 'ios/Varrowin/Images.xcassets/AppIcon.appiconset/Contents.json',

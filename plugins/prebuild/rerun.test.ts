@@ -76,9 +76,20 @@ describe('Android', () => {
   });
 });
 
+// Expo's font and locale plugins give the files they add to the Xcode project new object IDs at
+// each run; the project is the same when every ID is named by where it first appears.
+function withIdsInOrder(project: string): string {
+  const ids = new Map<string, string>();
+  return project.replace(/\b[0-9A-F]{24}\b/g, (id) => {
+    if (!ids.has(id)) ids.set(id, `ID${ids.size}`);
+    return ids.get(id) ?? id;
+  });
+}
+
 describe('iOS', () => {
   it.each(Object.keys(IOS_FILES) as (keyof IosFiles)[])('leaves %s unchanged when prebuild runs again', (name) => {
-    expect(rerun.ios[name]).toBe(first.ios[name]);
+    const same = name === 'project' ? withIdsInOrder : (text: string) => text;
+    expect(same(rerun.ios[name])).toBe(same(first.ios[name]));
   });
 
   it('sets the push entitlement from PUSH_ENVIRONMENT (development by default outside production)', () => {
