@@ -53,6 +53,11 @@ it('lets JavaScript set the status bar’s style', () => {
   expect(files.infoPlist).toMatch(/<key>UIViewControllerBasedStatusBarAppearance<\/key>\s*<true\/>/);
 });
 
+// HTTPS through the system is exempt; without the key App Store Connect asks at every upload.
+it('declares no non-exempt encryption', () => {
+  expect(files.infoPlist).toMatch(/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/);
+});
+
 describe('pages that upload, download, play media and link to other apps', () => {
   it('keeps the schemes within what iOS counts (the first 25 on iOS 27 built with Xcode 27)', () => {
     expect(count(schemesOf(files.infoPlist), /<string>/)).toBe(APP_SCHEMES.length);
