@@ -9,6 +9,7 @@ import {
 import { type JPushPluginProps, TAG } from '../jpushSettings';
 import { groovyString, mergeTagged, readTemplate } from '../nativeTemplate';
 import { type ManifestEntry, putEntry, readManifestTemplate } from './manifestEntries';
+import { withProguardRules } from './withProguardRules';
 
 const withManifestPlaceholders: ConfigPlugin<JPushPluginProps> = (config, { appKey, channel }) =>
   withAppBuildGradle(config, (mod) => {
@@ -59,11 +60,12 @@ const withActivityLifecycle: ConfigPlugin = (config) =>
     return mod;
   });
 
-/** The push SDK's Android side: Gradle placeholders, the manifest, and MainApplication. */
+/** The push SDK's Android side: Gradle placeholders, the manifest, MainApplication and R8's keep rules. */
 const withJPushAndroid: ConfigPlugin<JPushPluginProps> = (config, props) => {
   config = withManifestPlaceholders(config, props);
   config = AndroidConfig.Permissions.withPermissions(config, ['android.permission.POST_NOTIFICATIONS']);
   config = withSdkManifestOverrides(config);
+  config = withProguardRules(config, { tag: TAG.proguardRules, rules: readTemplate('android/proguard/jpush.pro') });
   return withActivityLifecycle(config);
 };
 

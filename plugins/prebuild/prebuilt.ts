@@ -55,6 +55,8 @@ export type BuildName = keyof typeof BUILDS;
 export const ANDROID_FILES = {
   buildGradle: 'android/app/build.gradle',
   rootGradle: 'android/build.gradle',
+  gradleProperties: 'android/gradle.properties',
+  proguardRules: 'android/app/proguard-rules.pro',
   mainApplication: 'android/app/src/main/java/org/varrowin/app/MainApplication.kt',
   manifest: 'android/app/src/main/AndroidManifest.xml',
   styles: 'android/app/src/main/res/values/styles.xml',

@@ -64,6 +64,10 @@ describe('Android', () => {
     expect(rerun.android.manifest.match(/InitProvider/g)).toHaveLength(1);
   });
 
+  it('leaves the R8 rules as they were when prebuild runs again', () => {
+    expect(rerun.android.proguardRules).toBe(first.android.proguardRules);
+  });
+
   it('registers the activity lifecycle once', () => {
     expect(count(makersDropped.mainApplication, /registerActivityLifecycle/)).toBe(1);
   });
@@ -73,6 +77,7 @@ describe('Android', () => {
     expect(makersDropped.rootGradle).not.toContain('hihonor');
     expect(makersDropped.buildGradle).toBe(first.android.buildGradle);
     expect(makersDropped.rootGradle).toBe(first.android.rootGradle);
+    expect(makersDropped.proguardRules).toBe(first.android.proguardRules);
   });
 });
 
