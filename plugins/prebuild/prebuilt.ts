@@ -77,6 +77,8 @@ export const IOS_FILES = {
   splashBackground: 'ios/Varrowin/Images.xcassets/SplashScreenBackground.colorset/Contents.json',
   splashStoryboard: 'ios/Varrowin/SplashScreen.storyboard',
   project: 'ios/Varrowin.xcodeproj/project.pbxproj',
+  podfile: 'ios/Podfile',
+  podfileProperties: 'ios/Podfile.properties.json',
   chineseInfoStrings: 'ios/Varrowin/Supporting/zh-Hans.lproj/InfoPlist.strings',
 };
 export type AndroidFiles = Record<keyof typeof ANDROID_FILES, string>;
