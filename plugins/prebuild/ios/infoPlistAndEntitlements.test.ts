@@ -53,7 +53,7 @@ it('lets JavaScript set the status bar’s style', () => {
   expect(files.infoPlist).toMatch(/<key>UIViewControllerBasedStatusBarAppearance<\/key>\s*<true\/>/);
 });
 
-// HTTPS through the system is exempt; without the key App Store Connect asks at every upload.
+// Without the key App Store Connect asks about export compliance at every upload.
 it('declares no non-exempt encryption', () => {
   expect(files.infoPlist).toMatch(/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/);
 });
