@@ -46,6 +46,18 @@ it('lets iOS pick the interface style', () => {
   expect(files.infoPlist).toMatch(/<key>UIUserInterfaceStyle<\/key>\s*<string>Automatic<\/string>/);
 });
 
+// The app bar's light status bar comes from JavaScript; React Native sets it only through the view
+// controllers then, since apps built with the iOS 27 SDK lose the app-level setters
+// (RCTStatusBarManager.mm).
+it('lets JavaScript set the status bar’s style', () => {
+  expect(files.infoPlist).toMatch(/<key>UIViewControllerBasedStatusBarAppearance<\/key>\s*<true\/>/);
+});
+
+// Without the key App Store Connect asks about export compliance at every upload.
+it('declares no non-exempt encryption', () => {
+  expect(files.infoPlist).toMatch(/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/);
+});
+
 describe('pages that upload, download, play media and link to other apps', () => {
   it('keeps the schemes within what iOS counts (the first 25 on iOS 27 built with Xcode 27)', () => {
     expect(count(schemesOf(files.infoPlist), /<string>/)).toBe(APP_SCHEMES.length);
