@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./test/nodeEnvironment.js
  */
 import { APP_SCHEMES } from '../../../home/webView/addressPolicy';
 import { type BuildName, built, count, IOS_FILES, type IosFiles, PREBUILD_TIMEOUT } from '../prebuilt';
