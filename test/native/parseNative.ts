@@ -1,7 +1,17 @@
-import { spawn } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
+import v8 from 'node:v8';
+
+import { Language, type Node, Parser } from 'web-tree-sitter';
 
 import { objcAsBuilt } from './objcAsBuilt';
+
+// Node 24's optimizing WebAssembly compiler aborts the whole process ("Fatal process out of
+// memory: Zone") a few seconds after the Swift grammar first runs, taking the jest worker and
+// whatever suite it runs next with it. The baseline compiler is fast enough for these files.
+// Set before any grammar is compiled; it changes only how this process compiles WebAssembly.
+v8.setFlagsFromString('--no-wasm-tier-up');
+v8.setFlagsFromString('--no-wasm-dynamic-tiering');
 
 // Grammars as tree-sitter-wasms builds them (its package.json names their versions), read by the
 // web-tree-sitter release that still loads its wasm (both pinned in package.json).
@@ -28,32 +38,29 @@ export function grammarOf(file: string): Grammar | undefined {
   return BY_EXTENSION[path.extname(file)];
 }
 
-// Node 24's V8 runs out of zone memory when it optimises the Swift grammar's lexer (the process
-// ends with "Fatal process out of memory: Zone"), and takes --liftoff-only, which keeps wasm on
-// its baseline compiler, only when the process starts: so each parse runs in a child node.
-const CHILD = path.join(__dirname, 'treeSitterChild.mjs');
+let ready: Promise<Parser> | undefined;
+const languages = new Map<Grammar, Promise<Language>>();
 
-interface Found {
-  row: number;
-  column: number;
-  missing: string | null;
+function language(grammar: Grammar): Promise<Language> {
+  let loaded = languages.get(grammar);
+  if (!loaded) {
+    // Given as bytes: from a path, web-tree-sitter reads it through a dynamic import jest refuses.
+    const wasm = fs.readFileSync(require.resolve(`tree-sitter-wasms/out/tree-sitter-${GRAMMARS[grammar]}.wasm`));
+    loaded = Language.load(wasm);
+    languages.set(grammar, loaded);
+  }
+  return loaded;
 }
 
-function parseInChild(grammar: Grammar, text: string): Promise<Found[]> {
-  const wasm = require.resolve(`tree-sitter-wasms/out/tree-sitter-${GRAMMARS[grammar]}.wasm`);
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--liftoff-only', CHILD, wasm], { cwd: __dirname, stdio: ['pipe', 'pipe', 'pipe'] });
-    let stdout = '';
-    let stderr = '';
-    child.stdout.setEncoding('utf8').on('data', (chunk: string) => (stdout += chunk));
-    child.stderr.setEncoding('utf8').on('data', (chunk: string) => (stderr += chunk));
-    child.on('error', reject);
-    child.on('close', (code) => {
-      if (code === 0) resolve(JSON.parse(stdout) as Found[]);
-      else reject(new Error(`tree-sitter (${grammar}) ended with ${code}: ${stderr.slice(0, 2000)}`));
-    });
-    child.stdin.end(text);
-  });
+function problemsUnder(node: Node, file: string, lines: readonly string[], found: string[]): void {
+  if (node.isError || node.isMissing) {
+    const { row, column } = node.startPosition;
+    const what = node.isMissing ? `MISSING ${node.type}` : 'ERROR';
+    found.push(`${file}:${row + 1}:${column + 1}: ${what} at: ${(lines[row] ?? '').trim()}`);
+    return;
+  }
+  if (!node.hasError) return;
+  for (const child of node.children) if (child) problemsUnder(child, file, lines, found);
 }
 
 /**
@@ -63,10 +70,14 @@ function parseInChild(grammar: Grammar, text: string): Promise<Found[]> {
 export async function parseProblems(file: string, source: string): Promise<string[]> {
   const grammar = grammarOf(file);
   if (!grammar) throw new Error(`no grammar for ${file}`);
+  ready ??= Parser.init().then(() => new Parser());
+  const parser = await ready;
+  parser.setLanguage(await language(grammar));
   const text = grammar === 'objc' ? objcAsBuilt(source) : source;
-  const lines = source.split('\n');
-  return (await parseInChild(grammar, text)).map(({ row, column, missing }) => {
-    const what = missing === null ? 'ERROR' : `MISSING ${missing}`;
-    return `${file}:${row + 1}:${column + 1}: ${what} at: ${(lines[row] ?? '').trim()}`;
-  });
+  const tree = parser.parse(text);
+  if (!tree) throw new Error(`tree-sitter gave no tree for ${file}`);
+  const found: string[] = [];
+  problemsUnder(tree.rootNode, file, source.split('\n'), found);
+  tree.delete();
+  return found;
 }
