@@ -26,6 +26,10 @@ export interface Start {
   absent: string[];
 }
 
+// Node 20's vm runs a global's getter when `in` asks for it (Hermes and Node 24 do not), so whatwg-fetch's
+// `'FileReader' in global` would load Expo's and React Native's lazy globals at start and count them.
+const inRunsGetters = new Script("var n = 0; Object.defineProperty(globalThis, 'g', { get: () => ++n }); 'g' in globalThis; n").runInContext(createContext({})) !== 0;
+
 // ReactAndroid's first surface, with Expo's registered component and DisplayMode::Visible.
 const SURFACE = { rootTag: 1, appKey: 'main', displayMode: 1 };
 
@@ -44,6 +48,7 @@ export async function loadBundle(file: string, appConfigFile: string): Promise<B
 
 /** Compiles and runs the bundle (the time counts both, as a phone loads its bundle and runs it). */
 export function startBundle({ file, source, appConfig }: Bundle, { goal, without = [], timeoutMs = 20_000 }: StartOptions): Promise<Start> {
+  if (inRunsGetters) return Promise.reject(new Error(`Node ${process.version}'s vm runs getters on \`in\`, which would count modules Hermes never loads: start the bundle with the project's Node (npm run, npx)`));
   return new Promise<Start>((resolve, reject) => {
     const ran: number[] = [];
     let defined = 0;
