@@ -3,7 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import { answered, finishLoad, FORUM, pressBack, renderApp, startLoad, webViewFake } from '../../test/app';
+import { answered, finishLoad, FORUM, pressBack, renderApp, requestedUri, startLoad, webViewFake } from '../../test/app';
 import { linkingFake } from '../../test/fakes/linking';
 import { webViewModuleFake } from '../../test/fakes/reactNativeWebViewModule';
 import { answerDialog, byScript, launchQuestion, navigate, questionShown, tapped } from '../../test/webPages';
@@ -71,6 +71,17 @@ describe.each(QUESTIONS)('a %s question belongs to the page that asked', (_kind,
     ask();
     expect(questionShown()).not.toBeNull();
   });
+});
+
+it('an intent link’s web fallback is not shown once the user has gone elsewhere', async () => {
+  await showPage();
+  let refuse: (error: Error) => void = () => {};
+  // No app takes the link (Linking.openURL rejects), but only once the user has chosen the map.
+  openURL.mockImplementation(() => new Promise((_resolve, reject) => (refuse = reject)));
+  navigate(`intent://video/1#Intent;scheme=bilibili;S.browser_fallback_url=${encodeURIComponent('https://www.bilibili.example/video/1')};end`, tapped);
+  chooseInDrawer();
+  await act(async () => refuse(new Error('No Activity found to handle Intent')));
+  expect(requestedUri()).toBe('http://127.0.0.1:8704/?utm_source=qev_app');
 });
 
 describe('取消 holds until the user moves', () => {
