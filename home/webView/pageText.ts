@@ -2,7 +2,18 @@
 // nothing invisible that could hide or reorder what is shown, and cut on whole characters as a
 // reader sees them (grapheme clusters, UAX #29). Hermes has no Intl.Segmenter, so the clusters
 // come from unicode-segmenter.
-import { collectGraphemes } from 'unicode-segmenter/grapheme';
+
+// Its tables are built when its module runs: at the first text cleaned, not at start. At most
+// `limit` clusters, from the start.
+function graphemes(text: string, limit = Infinity): string[] {
+  const { splitGraphemes } = require('unicode-segmenter/grapheme') as typeof import('unicode-segmenter/grapheme');
+  const clusters: string[] = [];
+  for (const cluster of splitGraphemes(text)) {
+    if (clusters.length === limit) break;
+    clusters.push(cluster);
+  }
+  return clusters;
+}
 
 const ELLIPSIS = '…';
 
@@ -16,25 +27,27 @@ const LINE_BREAKING = /[\u0000-\u001F\u007F-\u009F\u2028\u2029]/g;
 // hyphen, word joiners and invisible operators, the byte order mark, fillers that look like
 // blanks, other scripts' format characters, and tags and the supplementary variation selectors
 // (which can carry text nobody sees).
-// Kept whole, as the first group: the emoji that need a joiner or tags, a ZWJ sequence
-// (pictographs, each with its skin tone or presentation selector, joined by U+200D) and a
-// subdivision flag (a black flag, tag letters, a cancel tag).
-const KEPT_OR_INVISIBLE =
-  // eslint-disable-next-line no-misleading-character-class -- each joiner and filler is matched on its own
-  /(\p{Extended_Pictographic}[\u{1F3FB}-\u{1F3FF}]?\uFE0F?(?:\u200D\p{Extended_Pictographic}[\u{1F3FB}-\u{1F3FF}]?\uFE0F?)+|\u{1F3F4}[\u{E0020}-\u{E007E}]+\u{E007F})|[\u00AD\u034F\u0600-\u0605\u061C\u06DD\u070F\u0890\u0891\u08E2\u115F\u1160\u17B4\u17B5\u180B-\u180F\u200B-\u200F\u202A-\u202E\u2060-\u206F\u3164\uFEFF\uFFA0\uFFF0-\uFFFB\u{110BD}\u{110CD}\u{13430}-\u{1343F}\u{1BCA0}-\u{1BCA3}\u{1D173}-\u{1D17A}\u{E0000}-\u{E0FFF}]/gu;
+const INVISIBLE = String.raw`[\u00AD\u034F\u0600-\u0605\u061C\u06DD\u070F\u0890\u0891\u08E2\u115F\u1160\u17B4\u17B5\u180B-\u180F\u200B-\u200F\u202A-\u202E\u2060-\u206F\u3164\uFEFF\uFFA0\uFFF0-\uFFFB\u{110BD}\u{110CD}\u{13430}-\u{1343F}\u{1BCA0}-\u{1BCA3}\u{1D173}-\u{1D17A}\u{E0000}-\u{E0FFF}]`;
+// Kept whole: the emoji that need a joiner or tags, a ZWJ sequence (pictographs, each with its
+// skin tone or presentation selector, joined by U+200D) and a subdivision flag (a black flag, tag
+// letters, a cancel tag).
+const EMOJI_SEQUENCE = String.raw`\p{Extended_Pictographic}[\u{1F3FB}-\u{1F3FF}]?\uFE0F?(?:\u200D\p{Extended_Pictographic}[\u{1F3FB}-\u{1F3FF}]?\uFE0F?)+|\u{1F3F4}[\u{E0020}-\u{E007E}]+\u{E007F}`;
+// Most text has none of them, and the first look is the cheaper one. Each joiner and filler in
+// the class is matched on its own, whatever it would combine with.
+// eslint-disable-next-line no-misleading-character-class
+const ANY_INVISIBLE = new RegExp(INVISIBLE, 'u');
+// eslint-disable-next-line no-misleading-character-class
+const KEPT_OR_INVISIBLE = new RegExp(`(${EMOJI_SEQUENCE})|${INVISIBLE}`, 'gu');
 
 // A cluster is rarely longer than this many UTF-16 units (a family emoji is 11, a flag of
 // England 14): the part of a longer text that is looked at, so that a megabyte costs no more
 // than a line.
 const UNITS_PER_CLUSTER = 16;
 
-/** What of the text a person may read, as grapheme clusters: lone surrogates become U+FFFD. */
-function visibleClusters(text: string): string[] {
-  const cleaned = text
-    .toWellFormed()
-    .replace(LINE_BREAKING, ' ')
-    .replace(KEPT_OR_INVISIBLE, (_match, kept: string | undefined) => kept ?? '');
-  return collectGraphemes(cleaned);
+/** What of the text a person may read, as at most `limit` grapheme clusters: lone surrogates become U+FFFD. */
+function visibleClusters(text: string, limit?: number): string[] {
+  const lines = text.toWellFormed().replace(LINE_BREAKING, ' ');
+  return graphemes(ANY_INVISIBLE.test(lines) ? lines.replace(KEPT_OR_INVISIBLE, '$1') : lines, limit);
 }
 
 /**
@@ -50,13 +63,16 @@ function clustersOfPart(text: string, units: number, fromEnd = false): string[] 
 export function readableText(text: string, maxClusters: number): string {
   const units = maxClusters * UNITS_PER_CLUSTER;
   const cut = text.length > units;
-  const clusters = cut ? clustersOfPart(text, units) : visibleClusters(text);
+  // One cluster more than fits tells whether it fits.
+  const clusters = visibleClusters(cut ? text.slice(0, units) : text, maxClusters + 1);
   if (!cut && clusters.length <= maxClusters) return clusters.join('');
-  return clusters.slice(0, maxClusters - 1).join('') + ELLIPSIS;
+  // Where the cut ended the clusters, the last one may be split.
+  const kept = cut && clusters.length <= maxClusters ? clusters.length - 1 : maxClusters - 1;
+  return clusters.slice(0, kept).join('') + ELLIPSIS;
 }
 
 /** The longest file name shown or saved, in clusters. */
-export const MAX_FILE_NAME_LENGTH = 60;
+const MAX_FILE_NAME_LENGTH = 60;
 // A longer "extension" is part of the name, and is elided with it.
 const MAX_EXTENSION_LENGTH = 10;
 
