@@ -134,12 +134,13 @@ export const webViewFake = {
    * (request.isForMainFrame()), hasGesture and isRedirect; nothing names the source frame.
    * iOS (RNCWebViewImpl.m decidePolicyForNavigationAction): navigationType ("click" for an
    * activated link; a script's or a redirect's is "other"), isTopFrame, hasTargetFrame; the patch
-   * cancels another app's link whose source is not the main frame before JS hears of it.
+   * cancels a link that would leave the view (any scheme but http, https, about, data, blob and
+   * javascript) whose source is not the main frame before JS hears of it.
    * Answers what the native side does: true when the view may follow it.
    */
   requestNavigation({ url, isTopFrame, source = isTopFrame ? 'page' : 'frame', tapped = false, isRedirect = false }: NavigationFacts): boolean {
     const props = currentProps();
-    if (Platform.OS === 'ios' && source === 'frame' && !/^(https?|about):/i.test(url)) return false;
+    if (Platform.OS === 'ios' && source === 'frame' && !/^(https?|about|data|blob|javascript):/i.test(url)) return false;
     const nativeEvent =
       Platform.OS === 'ios'
         ? { ...baseEvent({ url }), navigationType: tapped && !isRedirect ? 'click' : 'other', isTopFrame, hasTargetFrame: true }

@@ -78,6 +78,11 @@ describe('what a navigation started by a page may do', () => {
     ['https://ads.example.net/frame', false, LOAD],
     ['about:blank', false, LOAD],
     ['about:srcdoc', false, LOAD],
+    // A frame's own content stays in it; the page itself never becomes one.
+    ['blob:https://player.example.net/5f0c0d7e-2b1a-4c43-9d0e-8a1f2b3c4d5e', false, LOAD],
+    ['DATA:text/html;base64,PGI+YWQ8L2I+', false, LOAD],
+    ['blob:https://forum.example.org/5f0c0d7e-2b1a-4c43-9d0e-8a1f2b3c4d5e', true, REFUSE],
+    ['data:text/html,x', undefined, REFUSE],
     ['tel:10086', true, open('tel:10086')],
     ['mailto:admin@example.org', true, open('mailto:admin@example.org')],
     ['mqqapi://card/show_pslcard?src_type=internal&uin=123456&card_type=group', true, open('mqqapi://card/show_pslcard?src_type=internal&uin=123456&card_type=group')],
@@ -168,7 +173,8 @@ describe('long addresses', () => {
     const started = performance.now();
     for (let i = 0; i < 20; i++) decideNavigation({ url: huge, isTopFrame: false });
     expect(decideNavigation({ url: huge, isTopFrame: false })).toEqual(LOAD);
-    expect(decideNavigation({ url: 'data:' + huge, isTopFrame: false })).toEqual(REFUSE);
+    expect(decideNavigation({ url: 'data:' + huge, isTopFrame: false })).toEqual(LOAD);
+    expect(decideNavigation({ url: 'data:' + huge, isTopFrame: true })).toEqual(REFUSE);
     expect(performance.now() - started).toBeLessThan(50);
   });
 });
