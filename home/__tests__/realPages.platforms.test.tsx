@@ -113,9 +113,10 @@ describe('navigations a page starts', () => {
     ['mqqapi://card/show_pslcard?uin=1', false, false, false],
     ['intent://scan/#Intent;scheme=zxing;end', true, false, false],
     ['zxing://scan', true, false, false],
-    // A frame's own content stays in the frame (an embedded player's blob: video).
+    // A frame's own documents load in it; the page itself never becomes one.
     ['data:text/html,x', false, true, false],
-    ['blob:https://player.example.net/5f1c', false, true, false],
+    ['blob:https://player.example.net/5f0c0d7e-2b1a-4c43-9d0e-8a1f2b3c4d5e', false, true, false],
+    ['data:text/html,x', true, false, false],
     ['file:///sdcard/a.html', true, false, false],
   ])('%s (top frame: %p), tapped: loads %p, opens another app %p', async (url, isTopFrame, allowed, system) => {
     await renderApp();

@@ -60,9 +60,9 @@ export const MAX_ADDRESS_LENGTH = 16 * 1024;
 
 // Documents frames are made of; they never replace the page shown.
 const FRAME_DOCUMENT = /^about:(?:blank|srcdoc)$/i;
-// What a frame makes of its own content (a player's blob: video, an ad's data: page); it stays in
-// the frame.
-const FRAME_CONTENT = /^(?:blob|data):/i;
+// What a frame makes for itself (a player's blob: stream, an ad's data: document): it stays in
+// that frame, so only a navigation the engine names as a frame's loads it.
+const FRAME_CONTENT = /^(?:data|blob):/i;
 // A host is required right after "//": NSURL and WHATWG URL disagree on forms like "https:x".
 const WEB_ADDRESS = /^https?:\/\/[^/?#\\\s]/i;
 const SCHEME = /^[a-z][a-z0-9+.-]*$/i;

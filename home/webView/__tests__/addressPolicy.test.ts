@@ -95,7 +95,7 @@ describe('what a navigation started by a page may do', () => {
     ['data:text/html,x', true, REFUSE],
     // A frame's own content stays in the frame: an embedded player's blob: video, an ad's data: page.
     ['blob:https://player.example.net/5f1c', false, LOAD],
-    ['data:text/html,<b>ad</b>', false, LOAD],
+    ['DATA:text/html,<b>ad</b>', false, LOAD],
     ['blob:https://player.example.net/5f1c', undefined, REFUSE],
     ['blob:https://forum.example.org/5f1c', true, REFUSE],
     ['file:///sdcard/a.html', true, REFUSE],
@@ -173,6 +173,7 @@ describe('long addresses', () => {
     const started = performance.now();
     for (let i = 0; i < 20; i++) decideNavigation({ url: huge, isTopFrame: false });
     expect(decideNavigation({ url: huge, isTopFrame: false })).toEqual(LOAD);
+    expect(decideNavigation({ url: 'data:' + huge, isTopFrame: false })).toEqual(LOAD);
     expect(decideNavigation({ url: 'data:' + huge, isTopFrame: true })).toEqual(REFUSE);
     expect(performance.now() - started).toBeLessThan(50);
   });
