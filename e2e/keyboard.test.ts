@@ -1,6 +1,6 @@
 // The app by keyboard alone: walks of keys pressed, each followed by where the focus is and what
 // the app shows, for the menu, the drawer, About, and the dialogs.
-import { deepStrictEqual, ok } from 'node:assert/strict';
+import { deepStrictEqual, equal, ok } from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -169,6 +169,34 @@ for (const scheme of SCHEMES) {
         // Escape declines, as the back key does; the focus is back on the menu button.
         ['Escape', MENU_BUTTON, 'home'],
       ]);
+    });
+
+    it('closes only the dialog on Escape: the frame’s page and the page stack stay', async () => {
+      const { page } = app;
+      const { origins } = e2eConfig();
+      const thread = `${origins.forum}/d/7-latest/`;
+      await page.getByRole('button', { name: '不同意' }).click();
+      await app.frame().getByRole('link', { name: /最新的帖子/ }).click();
+      await eventually(async () => (await app.shown()).url, thread);
+      // The consent dialog, asked again from the menu, over a page with history behind it.
+      await page.getByRole('button', { name: '显示菜单' }).focus();
+      await walk(page, [
+        ['Enter Enter', 'link 《隐私政策》', CONSENT],
+        ['Escape', MENU_BUTTON, 'home'],
+      ]);
+      equal((await app.shown()).url, thread);
+      // About's withdraw confirmation.
+      await walk(page, [['Enter Enter', 'link 《隐私政策》', CONSENT]]);
+      await page.getByRole('button', { name: '同意', exact: true }).click();
+      await eventually(() => page.getByRole('dialog').count(), 0);
+      await page.getByRole('button', { name: '显示菜单' }).focus();
+      await walk(page, [
+        ['Enter End ArrowUp Enter', 'button 返回', 'About'],
+        ['Tab Tab Enter', 'button 取消', 'About + dialog 撤回同意？'],
+        ['Escape', 'button 撤回同意', 'About'],
+      ]);
+      equal(new URL(page.url()).pathname, '/about');
+      equal((await app.shown()).url, thread);
     });
 
     it('walks the withdraw confirmation on About: back to 撤回同意, or to 隐私政策 once it has gone', async () => {

@@ -84,7 +84,11 @@ describe('Android: a navigation says whose it is and whether a user tapped', () 
     const create = method(read(CHROME_CLIENT), /public boolean onCreateWindow\(WebView view, boolean isDialog, boolean isUserGesture, Message resultMsg\)/);
     expect(create).toMatch(/^[^]*?\{\s*\/\/[^\n]*\n\s*if \(!isUserGesture\) \{\s*return false;\s*\}/);
     const forward = method(create, /public boolean shouldOverrideUrlLoading \(WebView subview, String url\)/);
-    expect(forward).toMatch(/if \(forwarded\) \{\s*return true;\s*\}\s*forwarded = true;\s*subview\.post\(\(\) -> \{\s*subview\.stopLoading\(\);\s*subview\.destroy\(\);/);
+    // The window is never attached, so its own post() would wait for ever: the main looper tears it down.
+    expect(forward).toMatch(
+      /if \(forwarded\) \{\s*return true;\s*\}\s*forwarded = true;\s*(?:\/\/[^\n]*\n\s*)*new Handler\(Looper\.getMainLooper\(\)\)\.post\(\(\) -> \{\s*subview\.stopLoading\(\);\s*subview\.destroy\(\);/,
+    );
+    expect(forward).not.toContain('subview.post(');
   });
 });
 
@@ -111,12 +115,13 @@ describe('Android: a download reaches JS, and is saved only when JS says so', ()
 });
 
 describe('iOS', () => {
-  it('cancels another app’s link that a frame, or no frame WebKit names, started, before JS or a new window hears of it', () => {
+  it('cancels a link that would leave the view that a frame, or no frame WebKit names, started, before JS or a new window hears of it', () => {
     const action = method(read(IMPL), /decidePolicyForNavigationAction:\(WKNavigationAction \*\)navigationAction/);
-    const guard = action.indexOf('if (!isWebScheme && !navigationAction.sourceFrame.isMainFrame) {');
+    const guard = action.indexOf('if (!staysInView && !navigationAction.sourceFrame.isMainFrame) {');
     expect(guard).toBeGreaterThan(0);
-    expect(method(action.slice(guard), /if \(!isWebScheme/)).toMatch(/decisionHandler\(WKNavigationActionPolicyCancel\);\s*return;/);
-    expect(action).toContain('BOOL isWebScheme = [scheme isEqualToString:@"http"] || [scheme isEqualToString:@"https"] || [scheme isEqualToString:@"about"];');
+    expect(method(action.slice(guard), /if \(!staysInView/)).toMatch(/decisionHandler\(WKNavigationActionPolicyCancel\);\s*return;/);
+    // Every scheme that does not leave the view, a frame's own data: and blob: documents among them.
+    expect(action).toContain('BOOL staysInView = [@[@"http", @"https", @"about", @"data", @"blob", @"javascript"] containsObject:scheme];');
     expect(guard).toBeLessThan(action.indexOf('if (_onOpenWindow && !hasTargetFrame)'));
     expect(guard).toBeLessThan(action.indexOf('_onShouldStartLoadWithRequest(event);'));
   });

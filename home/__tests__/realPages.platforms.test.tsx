@@ -5,6 +5,7 @@ import { Linking, Platform, Share } from 'react-native';
 
 import { answered, currentWebViewProps, failLoad, finishLoad, FORUM, renderApp, requestedUri, startLoad, webViewFake } from '../../test/app';
 import { webViewModuleFake } from '../../test/fakes/reactNativeWebViewModule';
+import { answerDialog, byScript, launchQuestion, navigate, tapped } from '../../test/webPages';
 import { clock } from '../clock';
 
 const onIOS = Platform.OS === 'ios';
@@ -29,28 +30,6 @@ function noAppInstalled() {
     Promise.reject(new Error(onIOS ? `Unable to open URL: ${url}` : `Could not open URL '${url}': No Activity found to handle Intent`)),
   );
 }
-
-type NavigationFacts = Parameters<typeof webViewFake.requestNavigation>[0];
-
-/** A page or frame starts a navigation; answers whether the view may follow it. */
-function navigate(url: string, facts: Omit<NavigationFacts, 'url'>): boolean {
-  let allowed: boolean | undefined;
-  act(() => {
-    allowed = webViewFake.requestNavigation({ url, ...facts });
-  });
-  return allowed === true;
-}
-
-const tapped = { isTopFrame: true, tapped: true };
-const byScript = { isTopFrame: true, tapped: false };
-
-const dialogTitle = (name: string) => `要打开“${name}”吗？`;
-
-async function answerDialog(label: '打开' | '取消' | '下载') {
-  fireEvent.press(screen.getByText(label));
-  await answered();
-}
-
 
 function shareNow(): string | undefined {
   fireEvent.press(screen.getByLabelText('分享'));
@@ -78,7 +57,7 @@ describe('new windows (target="_blank", window.open)', () => {
     expect(requestedUri()).toBe(source === 'loaded' ? targetUrl : FORUM);
     // Nothing says whose tap opened a window, so another app waits for the user's word.
     expect(opened()).toEqual([]);
-    expect(screen.queryByText(/^要打开/)?.props.children).toBe(asks === undefined ? undefined : dialogTitle(asks));
+    expect(screen.queryByText(/^要打开/)?.props.children).toBe(asks === undefined ? undefined : launchQuestion(asks));
     // Until a page finishes there, share and crash recovery keep the page last finished.
     if (asks === undefined) {
       expect(shareNow()).toBe(`One\n${FORUM}/d/1`);
@@ -134,7 +113,10 @@ describe('navigations a page starts', () => {
     ['mqqapi://card/show_pslcard?uin=1', false, false, false],
     ['intent://scan/#Intent;scheme=zxing;end', true, false, false],
     ['zxing://scan', true, false, false],
-    ['data:text/html,x', false, false, false],
+    // A frame's own documents load in it; the page itself never becomes one.
+    ['data:text/html,x', false, true, false],
+    ['blob:https://player.example.net/5f0c0d7e-2b1a-4c43-9d0e-8a1f2b3c4d5e', false, true, false],
+    ['data:text/html,x', true, false, false],
     ['file:///sdcard/a.html', true, false, false],
   ])('%s (top frame: %p), tapped: loads %p, opens another app %p', async (url, isTopFrame, allowed, system) => {
     await renderApp();
@@ -185,7 +167,7 @@ describe('other apps nobody tapped for', () => {
     expect(navigate('weixin://dl/business', byScript)).toBe(false);
     await answered();
     expect(opened()).toEqual([]);
-    expect(screen.getByText(dialogTitle('微信'))).toBeTruthy();
+    expect(screen.getByText(launchQuestion('微信'))).toBeTruthy();
     expect(screen.getByText('取消')).toBeTruthy();
     // Requests while it is up are dropped.
     navigate('sms:10690000?body=pay', byScript);
@@ -193,30 +175,6 @@ describe('other apps nobody tapped for', () => {
     await answerDialog('打开');
     expect(opened()).toEqual(['weixin://dl/business']);
     expect(screen.queryByText(/^要打开/)).toBeNull();
-  });
-
-  it('after 取消 are dropped silently until the next page finishes; a tap still opens', async () => {
-    let now = 5_000_000_000;
-    jest.spyOn(clock, 'nowMicros').mockImplementation(() => now);
-    await renderApp();
-    navigate('market://details?id=org.scam', byScript);
-    await answerDialog('取消');
-    // A page that keeps trying: every 100 ms for 5 s.
-    for (let i = 0; i < 50; i++) {
-      now += 100_000;
-      navigate('weixin://dl/business', byScript);
-    }
-    await answered();
-    expect(screen.queryByText(/^要打开/)).toBeNull();
-    expect(opened()).toEqual([]);
-    navigate('tel:10086', tapped);
-    await answered();
-    expect(opened()).toEqual(['tel:10086']);
-    now += 3_000_000;
-    finishLoad({ url: `${FORUM}/d/2`, title: 'Two' });
-    navigate('weixin://dl/business', byScript);
-    await answered();
-    expect(screen.getByText(dialogTitle('微信'))).toBeTruthy();
   });
 
   it('open at most one app per tap: the next within two seconds is dropped', async () => {
@@ -241,7 +199,7 @@ describe('other apps nobody tapped for', () => {
     expect(navigate('market://details?id=org.ad', { isTopFrame: true, source: 'frame' })).toBe(false);
     await answered();
     expect(opened()).toEqual([]);
-    expect(screen.queryByText(dialogTitle('应用商店')) !== null).toBe(!onIOS);
+    expect(screen.queryByText(launchQuestion('应用商店')) !== null).toBe(!onIOS);
   });
 
   it('a tapped web link that redirects to QQ (a group link) asks once', async () => {
@@ -300,13 +258,14 @@ describe('page permissions', () => {
 
   it('are dropped on 取消, and never asked for addresses that are not web files', async () => {
     await renderApp();
-    act(() => webViewFake.download({ downloadUrl: 'https://files.example.net/a.zip', isTopFrame: true }));
-    await answerDialog('取消');
     act(() => webViewFake.download({ downloadUrl: 'blob:https://forum.example.org/1d2c', isTopFrame: true }));
     act(() => webViewFake.download({ downloadUrl: `https://files.example.net/${'a'.repeat(20_000)}`, isTopFrame: true }));
     expect(screen.queryByText(/^下载“/)).toBeNull();
-    expect(enqueue()).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('web view: download not opened: a blob address');
+    act(() => webViewFake.download({ downloadUrl: 'https://files.example.net/a.zip', isTopFrame: true }));
+    await answerDialog('取消');
+    expect(screen.queryByText(/^下载“/)).toBeNull();
+    expect(enqueue()).not.toHaveBeenCalled();
   });
 });
 

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { appSettings } from '../../config/appSettings';
 import { chooseMenuItem, finishLoad, FORUM, openMenu, pressBack, renderApp, requestedUri, settle, webViewFake } from '../../test/app';
 import { linkingFake } from '../../test/fakes/linking';
+import { START_LINK_WAIT_MS } from '../useSiteLinks';
 
 const THREAD = `${FORUM}/d/7-latest/`;
 const MAP = 'http://127.0.0.1:8704/?utm_source=qev_app';
@@ -14,7 +15,7 @@ beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-async function start(startedWith: string | null) {
+async function start(startedWith: Parameters<typeof linkingFake.install>[0]) {
   linkingFake.install(startedWith);
   await renderApp();
 }
@@ -33,6 +34,29 @@ describe('a link the app was started with', () => {
     // The view is created once, at that page: the forum's home is not loaded first.
     expect(webViewFake.mounts).toBe(1);
     if (logged) expect(log).toHaveBeenCalledWith(logged);
+  });
+});
+
+describe('a start link the system is slow to tell', () => {
+  type Case = [what: string, toldLater: string | null, shownAfter: string];
+  it.each<Case>([
+    ['told, late, that there is none', null, FORUM],
+    ['told late', THREAD, THREAD],
+  ])('%s: the forum’s home loads after 1.5 s, and a link told later loads as a running link does', async (_what, toldLater, shownAfter) => {
+    let tell: (url: string | null) => void = () => {};
+    await start(new Promise((resolve) => (tell = resolve)));
+    // renderApp has let a second pass.
+    await act(async () => {
+      jest.advanceTimersByTime(START_LINK_WAIT_MS - 1000 - 1);
+    });
+    expect(webViewFake.props).toBeUndefined();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(requestedUri()).toBe(FORUM);
+    await act(async () => tell(toldLater));
+    expect(requestedUri()).toBe(shownAfter);
+    expect(webViewFake.mounts).toBe(1);
   });
 });
 

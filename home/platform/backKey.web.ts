@@ -30,10 +30,12 @@ export function subscribeBackKey(handler: () => boolean): () => void {
   // A sideways swipe would otherwise be the browser's own back gesture, leaving the app.
   document.documentElement.style.overscrollBehaviorX = 'none';
   document.body.style.overscrollBehaviorX = 'none';
-  document.addEventListener('keyup', onKeyUp);
+  // On the window, after the document: an open dialog (react-native-web's Modal) takes Escape on
+  // the document and stops it there, so it closes the dialog alone.
+  window.addEventListener('keyup', onKeyUp);
   window.addEventListener('message', onMessage);
   return () => {
-    document.removeEventListener('keyup', onKeyUp);
+    window.removeEventListener('keyup', onKeyUp);
     window.removeEventListener('message', onMessage);
   };
 }

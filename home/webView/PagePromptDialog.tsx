@@ -12,7 +12,8 @@ export const CANCEL_LABEL = '取消';
 export function PagePromptDialog({ prompts }: { prompts: PagePrompts }) {
   const prompt = useSyncExternalStore(prompts.subscribe, prompts.current);
   if (prompt === null) return null;
-  const decline = () => prompts.answer(false);
+  // Bound to the question drawn: a press that lands after it was withdrawn answers nothing else.
+  const decline = () => prompts.answer(prompt, false);
   return (
     <Dialog
       visible
@@ -20,7 +21,7 @@ export function PagePromptDialog({ prompts }: { prompts: PagePrompts }) {
       body={prompt.body}
       actions={[
         { label: CANCEL_LABEL, onPress: decline },
-        { label: prompt.confirmLabel, onPress: () => prompts.answer(true) },
+        { label: prompt.confirmLabel, onPress: () => prompts.answer(prompt, true) },
       ]}
       onRequestClose={decline}
     />

@@ -2,11 +2,14 @@
 // Native and web each have a host component that implements this.
 
 export interface WebController {
-  /** Loads `url` in the view, every time it is asked, even when it is the page shown. */
+  /**
+   * Loads `url` in the view, every time it is asked, even when it is the page shown. The user
+   * chose it: a question the page shown put goes, and after 取消 pages may ask again.
+   */
   loadUrl(url: string): void;
   /** Whether the view has an earlier history entry, as of its latest navigation event. */
   canGoBack(): Promise<boolean>;
-  /** Steps back one history entry. */
+  /** Steps back one history entry, as the user's move that loadUrl is. */
   goBack(): void;
 }
 

@@ -1,24 +1,15 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type {
-  FileDownloadEvent,
-  ShouldStartLoadRequest,
-  WebViewNativeEvent,
-  WebViewSourceUri,
-} from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest, WebViewNativeEvent, WebViewSourceUri } from 'react-native-webview/lib/WebViewTypes';
 
-import { clock } from '../clock';
-import { openInSystem } from '../platform/openInSystem';
-import { enqueueDownload } from '../platform/webDownloads';
-import { type AppLink, appNameOf, decideNavigation, decideNewWindow, isWebAddress, type NavigationRequest, siteAddress, webHref } from './addressPolicy';
-import { AppLaunches } from './appLaunches';
-import { type DecisionHandlers, followAddress, followDecision, logDropped, openAppLink } from './followAddress';
+import { decideNavigation, decideNewWindow, isWebAddress, type NavigationRequest, tappedInPage } from './addressPolicy';
+import { type DecisionHandlers, followAddress, followDecision } from './followAddress';
 import { createLoadProgress, LoadProgressBar } from './LoadProgressBar';
 import { PagePromptDialog } from './PagePromptDialog';
 import { createPagePrompts } from './pagePrompts';
+import { createPageRequests, type DownloadEvent } from './pageRequests';
 import { isAddressTitle } from './pageTitle';
-import { SITE_ORIGINS } from './siteOrigins';
 import type { WebController, WebViewHostProps } from './WebController';
 
 interface WebViewCommands {
@@ -32,7 +23,8 @@ interface ViewInstance {
   source: WebViewSourceUri;
 }
 
-type NavigationEvent = { nativeEvent: Partial<WebViewNativeEvent> };
+/** iOS's history shim names a same-document navigation's type (RNCWebViewImpl.m, HistoryShimName). */
+type NavigationEvent = { nativeEvent: Partial<WebViewNativeEvent> & { navigationType?: unknown } };
 
 /** The page last reported, and what crash recovery knows of it. */
 interface Recorded {
@@ -46,16 +38,8 @@ const ALL_ORIGINS = ['*'];
 // Android's WebView names an untitled page by its address (WebView.getTitle()).
 const UNTITLED_IS_ADDRESS = Platform.OS === 'android';
 
-/**
- * What onFileDownload carries: iOS only downloadUrl (apple/RNCWebView.mm); Android, with the
- * app's patch, the download listener's arguments and the name the file would be saved under.
- */
-type DownloadEvent = FileDownloadEvent['nativeEvent'] & {
-  userAgent?: string | null;
-  contentDisposition?: string | null;
-  mimeType?: string | null;
-  fileName?: string | null;
-};
+// Within one document, another path is another page; another query or fragment is not.
+const pathOf = (url: string | undefined): string | undefined => (url === undefined ? undefined : /^[^?#]*/.exec(url)?.[0]);
 
 // The library sends a source only when it differs from the last one, so asking again for the
 // same address alternates between two equal requests that differ as objects.
@@ -76,41 +60,65 @@ export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, on
     revived: false,
     dead: false,
     page: { title: '', url: '' },
+    // The path of the page shown, which a page's questions belong to.
+    promptPath: undefined as string | undefined,
     // Android reports a failed load as finished just before its error; this undoes that report.
     beforeLastFinish: undefined as Recorded | undefined,
   });
-  const [launches] = useState(() => new AppLaunches());
   const [prompts] = useState(createPagePrompts);
   const [instance, setInstance] = useState<ViewInstance>({ key: 0, source: { uri: initialUrl } });
   const [progress] = useState(createLoadProgress);
 
+  // Loads what the page itself leads to (a new window, an intent's fallback): not the user's move.
+  const [loadInView] = useState(() => (url: string) =>
+    followAddress(url, (webUrl) => {
+      const facts = navigation.current;
+      if (facts.dead) {
+        facts.dead = false;
+        setInstance((current) => ({ key: current.key + 1, source: { uri: webUrl } }));
+        return;
+      }
+      // The native view ignores a source equal to the address it shows; reload that instead.
+      if (webUrl === facts.shownUrl) {
+        webView.current?.reload();
+        return;
+      }
+      setInstance((current) => ({ ...current, source: sourceFor(webUrl, current.source) }));
+    }),
+  );
+
+  // What the app asks of the view (a destination, a site link, the back key) is the user's move,
+  // and leaves the page shown: its question goes.
   const [controller] = useState<WebController>(() => ({
-    loadUrl: (url) =>
-      followAddress(url, (webUrl) => {
-        const facts = navigation.current;
-        if (facts.dead) {
-          facts.dead = false;
-          setInstance((current) => ({ key: current.key + 1, source: { uri: webUrl } }));
-          return;
-        }
-        // The native view ignores a source equal to the address it shows; reload that instead.
-        if (webUrl === facts.shownUrl) {
-          webView.current?.reload();
-          return;
-        }
-        setInstance((current) => ({ ...current, source: sourceFor(webUrl, current.source) }));
-      }),
+    loadUrl: (url) => {
+      prompts.userMoved();
+      prompts.pageChanged();
+      loadInView(url);
+    },
     canGoBack: () => Promise.resolve(navigation.current.canGoBack),
     goBack: () => {
-      if (!navigation.current.dead) webView.current?.goBack();
+      if (navigation.current.dead) return;
+      prompts.userMoved();
+      prompts.pageChanged();
+      webView.current?.goBack();
     },
   }));
+
+  const [requests] = useState(() => createPageRequests(prompts, loadInView));
 
   useEffect(() => onCreated(controller), [onCreated, controller]);
 
   const noteNavigation = ({ nativeEvent }: NavigationEvent) => {
     if (typeof nativeEvent.url === 'string') navigation.current.shownUrl = nativeEvent.url;
     if (typeof nativeEvent.canGoBack === 'boolean') navigation.current.canGoBack = nativeEvent.canGoBack;
+  };
+
+  // Another document, or another path of the same one: the question of the page before goes.
+  const pageShown = (url: string | undefined, sameDocument: boolean) => {
+    const facts = navigation.current;
+    const path = pathOf(url);
+    if (!sameDocument || path !== facts.promptPath) prompts.pageChanged();
+    facts.promptPath = path;
   };
 
   const record = (recorded: Recorded) => {
@@ -129,7 +137,6 @@ export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, on
     let title = typeof nativeEvent.title === 'string' ? nativeEvent.title : undefined;
     if (UNTITLED_IS_ADDRESS && title !== undefined && typeof url === 'string' && isAddressTitle(title, url)) title = '';
     facts.beforeLastFinish = { page: facts.page, lastFinishedUrl: facts.lastFinishedUrl, revived: facts.revived };
-    launches.pageFinished();
     record({
       page: { title: title ?? facts.page.title, url: url ?? facts.page.url },
       lastFinishedUrl: url ?? facts.lastFinishedUrl,
@@ -156,6 +163,7 @@ export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, on
   // engine's blank page instead of a loop; the next load the user asks for mounts a new view.
   const contentProcessGone = () => {
     const facts = navigation.current;
+    prompts.pageChanged();
     progress.set(null);
     facts.shownUrl = '';
     facts.canGoBack = false;
@@ -167,62 +175,19 @@ export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, on
     setInstance((current) => ({ key: current.key + 1, source: { uri: facts.lastFinishedUrl } }));
   };
 
-  // Another app opens at once only from the page's own tap; otherwise the user is asked first.
-  const openApp = (link: AppLink, tapped: boolean) => {
-    const nowMs = clock.nowMicros() / 1000;
-    const verdict = launches.consider(tapped, nowMs);
-    const open = () => {
-      launches.launched(clock.nowMicros() / 1000);
-      openAppLink(link, controller.loadUrl);
-    };
-    if (verdict === 'open') open();
-    const asked =
-      verdict === 'ask' &&
-      prompts.ask({
-        title: `要打开“${appNameOf(link.appUrl)}”吗？`,
-        confirmLabel: '打开',
-        onAnswer: (agreed) => (agreed ? open() : launches.declinedByUser()),
-      });
-    if (verdict === 'drop' || (verdict === 'ask' && !asked)) logDropped(link.appUrl, 'app link');
-  };
-  const handlers: DecisionHandlers = { loadInView: controller.loadUrl, openApp };
+  const handlers: DecisionHandlers = { loadInView, openApp: requests.openApp };
 
   // The library already sends every navigation to JavaScript for its origin check, so deciding
   // here costs no extra round trip.
   const shouldStartLoad = (request: ShouldStartLoadRequest & NavigationRequest) => {
+    // A tap in the page is the user's own move: after 取消, pages may ask again.
+    if (tappedInPage(request)) prompts.userMoved();
     const decision = decideNavigation(request);
     followDecision(decision, request.url, 'navigation', handlers);
     return decision.action === 'load';
   };
 
   const openWindow = (targetUrl: string) => followDecision(decideNewWindow(targetUrl), targetUrl, 'window', handlers);
-
-  const fileDownload = ({ nativeEvent }: { nativeEvent: DownloadEvent }) => {
-    const { downloadUrl } = nativeEvent;
-    if (Platform.OS === 'ios') {
-      // iOS cannot save a file the view cannot show; the system browser can, for the sites' own
-      // files. Frames' files never get here: the app's patch of the library drops them natively.
-      const handedOver = siteAddress(downloadUrl, SITE_ORIGINS);
-      if (handedOver === undefined) logDropped(downloadUrl, 'download');
-      else void openInSystem(handedOver);
-      return;
-    }
-    // Android: any page or frame may start one, so nothing is saved unless the user agrees.
-    const url = webHref(downloadUrl);
-    const asked =
-      url !== undefined &&
-      prompts.ask({
-        title: `下载“${nativeEvent.fileName ?? ''}”？`,
-        body: new URL(url).host,
-        confirmLabel: '下载',
-        onAnswer: (agreed) => {
-          if (!agreed) return;
-          const { userAgent, contentDisposition, mimeType } = nativeEvent;
-          enqueueDownload({ url, userAgent: userAgent ?? '', contentDisposition: contentDisposition ?? '', mimeType: mimeType ?? '' });
-        },
-      });
-    if (!asked) logDropped(downloadUrl, 'download');
-  };
 
   return (
     <View style={styles.view}>
@@ -250,7 +215,9 @@ export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, on
           noteNavigation(event);
           // Android reports a same-document navigation (history.pushState) as a load start
           // that is no longer loading, with no load end after it.
-          if (event.nativeEvent.loading === false) {
+          const sameDocument = event.nativeEvent.loading === false;
+          pageShown(event.nativeEvent.url, sameDocument);
+          if (sameDocument) {
             pageFinished(event);
             return;
           }
@@ -270,12 +237,13 @@ export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, on
           noteNavigation(event);
           loadFailed(event.nativeEvent.url);
         }}
-        onLoad={(event) => {
+        onLoad={(event: NavigationEvent) => {
           noteNavigation(event);
+          pageShown(event.nativeEvent.url, typeof event.nativeEvent.navigationType === 'string');
           pageFinished(event);
         }}
         // Android passes it on to the native view as it is (src/WebView.android.tsx otherProps).
-        onFileDownload={fileDownload}
+        onFileDownload={({ nativeEvent }: { nativeEvent: DownloadEvent }) => requests.fileDownload(nativeEvent)}
         // target="_blank" links and window.open stay in this view, or go to the system.
         onOpenWindow={({ nativeEvent }) => openWindow(nativeEvent.targetUrl)}
         onRenderProcessGone={contentProcessGone}

@@ -60,6 +60,9 @@ export const MAX_ADDRESS_LENGTH = 16 * 1024;
 
 // Documents frames are made of; they never replace the page shown.
 const FRAME_DOCUMENT = /^about:(?:blank|srcdoc)$/i;
+// What a frame makes for itself (a player's blob: stream, an ad's data: document): it stays in
+// that frame, so only a navigation the engine names as a frame's loads it.
+const FRAME_CONTENT = /^(?:data|blob):/i;
 // A host is required right after "//": NSURL and WHATWG URL disagree on forms like "https:x".
 const WEB_ADDRESS = /^https?:\/\/[^/?#\\\s]/i;
 const SCHEME = /^[a-z][a-z0-9+.-]*$/i;
@@ -190,7 +193,7 @@ export interface NavigationRequest {
 }
 
 /** Whether the page's own tap started a navigation; what the engine does not say counts as no tap. */
-function tappedInPage({ isTopFrame, hasGesture, isRedirect, navigationType }: NavigationRequest): boolean {
+export function tappedInPage({ isTopFrame, hasGesture, isRedirect, navigationType }: NavigationRequest): boolean {
   return isTopFrame === true && ((hasGesture === true && isRedirect !== true) || navigationType === 'click');
 }
 
@@ -198,6 +201,7 @@ function tappedInPage({ isTopFrame, hasGesture, isRedirect, navigationType }: Na
 export function decideNavigation(request: NavigationRequest): LinkDecision {
   const { url, isTopFrame } = request;
   if (isWebAddress(url) || FRAME_DOCUMENT.test(url)) return LOAD;
+  if (isTopFrame === false && FRAME_CONTENT.test(url)) return LOAD;
   // A frame (an ad, an embed) never sends the user to another app.
   if (isTopFrame !== true) return REFUSE;
   const decision = appLinkDecision(url);

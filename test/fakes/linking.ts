@@ -10,10 +10,13 @@ type Listener = (event: { url: string }) => void;
 const listeners = new Set<Listener>();
 
 export const linkingFake = {
-  /** Installs the fake; `startedWith` is the link the app was launched by. */
-  install(startedWith: string | null = null) {
+  /**
+   * Installs the fake; `startedWith` is the link the app was launched by, or a promise of it that
+   * the test settles (or never does: the system may not answer).
+   */
+  install(startedWith: string | null | Promise<string | null> = null) {
     listeners.clear();
-    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(startedWith);
+    jest.spyOn(Linking, 'getInitialURL').mockReturnValue(Promise.resolve(startedWith));
     jest.spyOn(Linking, 'addEventListener').mockImplementation(((type: string, listener: Listener) => {
       if (type === 'url') listeners.add(listener);
       return { remove: () => void listeners.delete(listener) };

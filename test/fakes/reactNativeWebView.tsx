@@ -10,7 +10,8 @@ import type { ShouldStartLoadRequest, WebViewError, WebViewNativeEvent } from 'r
 const { createOnShouldStartLoadWithRequest, defaultOriginWhitelist, defaultRenderError } =
   jest.requireActual<typeof import('react-native-webview/lib/WebViewShared')>('react-native-webview/lib/WebViewShared');
 
-type PageEvent = Partial<WebViewNativeEvent>;
+// iOS's history shim adds the navigation's type to its finished event.
+type PageEvent = Partial<WebViewNativeEvent> & { navigationType?: string };
 
 interface NavigationFacts {
   url: string;
@@ -118,11 +119,12 @@ export const webViewFake = {
   /**
    * A page changes its address with history.pushState. Android reports it from
    * doUpdateVisitedHistory as a load start that is not loading (RNCWebViewClient.java); iOS's
-   * history shim reports it as a finished load (RNCWebViewImpl.m, HistoryShimName).
+   * history shim reports it as a finished load with the type it posted, "other"
+   * (RNCWebViewImpl.m, HistoryShimName in didReceiveScriptMessage).
    */
   pushState(page: PageEvent) {
     if (Platform.OS === 'android') this.startLoad({ ...page, loading: false });
-    else this.finishLoad({ ...page, loading: false });
+    else this.finishLoad({ ...page, loading: false, navigationType: 'other' });
   },
 
   /**
@@ -134,12 +136,14 @@ export const webViewFake = {
    * (request.isForMainFrame()), hasGesture and isRedirect; nothing names the source frame.
    * iOS (RNCWebViewImpl.m decidePolicyForNavigationAction): navigationType ("click" for an
    * activated link; a script's or a redirect's is "other"), isTopFrame, hasTargetFrame; the patch
-   * cancels another app's link whose source is not the main frame before JS hears of it.
+   * cancels a navigation whose source is not the main frame before JS hears of it when it would
+   * leave the view (any scheme but http, https, about, data, blob and javascript), so that frames
+   * keep their own data: and blob: content.
    * Answers what the native side does: true when the view may follow it.
    */
   requestNavigation({ url, isTopFrame, source = isTopFrame ? 'page' : 'frame', tapped = false, isRedirect = false }: NavigationFacts): boolean {
     const props = currentProps();
-    if (Platform.OS === 'ios' && source === 'frame' && !/^(https?|about):/i.test(url)) return false;
+    if (Platform.OS === 'ios' && source === 'frame' && !/^(https?|about|data|blob|javascript):/i.test(url)) return false;
     const nativeEvent =
       Platform.OS === 'ios'
         ? { ...baseEvent({ url }), navigationType: tapped && !isRedirect ? 'click' : 'other', isTopFrame, hasTargetFrame: true }

@@ -93,6 +93,11 @@ describe('what a navigation started by a page may do', () => {
     ['weixinULAPI://x', true, REFUSE],
     ['zxing://scan', true, REFUSE],
     ['data:text/html,x', true, REFUSE],
+    // A frame's own content stays in the frame: an embedded player's blob: video, an ad's data: page.
+    ['blob:https://player.example.net/5f1c', false, LOAD],
+    ['DATA:text/html,<b>ad</b>', false, LOAD],
+    ['blob:https://player.example.net/5f1c', undefined, REFUSE],
+    ['blob:https://forum.example.org/5f1c', true, REFUSE],
     ['file:///sdcard/a.html', true, REFUSE],
     ['javascript:alert(1)', true, REFUSE],
   ])('%s (top frame: %p)', (url, isTopFrame, decision) => {
@@ -168,7 +173,8 @@ describe('long addresses', () => {
     const started = performance.now();
     for (let i = 0; i < 20; i++) decideNavigation({ url: huge, isTopFrame: false });
     expect(decideNavigation({ url: huge, isTopFrame: false })).toEqual(LOAD);
-    expect(decideNavigation({ url: 'data:' + huge, isTopFrame: false })).toEqual(REFUSE);
+    expect(decideNavigation({ url: 'data:' + huge, isTopFrame: false })).toEqual(LOAD);
+    expect(decideNavigation({ url: 'data:' + huge, isTopFrame: true })).toEqual(REFUSE);
     expect(performance.now() - started).toBeLessThan(50);
   });
 });
@@ -203,16 +209,6 @@ describe('launches over time', () => {
     const launches = new AppLaunches();
     launches.launched(10_000_000);
     expect(launches.consider(true, 10_000_000 + since)).toBe(allowed ? 'open' : 'drop');
-  });
-
-  it('after 取消 drop what nobody tapped until the next page finishes; a tap still opens', () => {
-    const launches = new AppLaunches();
-    expect(launches.consider(false, 0)).toBe('ask');
-    launches.declinedByUser();
-    expect(launches.consider(false, 100)).toBe('drop');
-    expect(launches.consider(true, 200)).toBe('open');
-    launches.pageFinished();
-    expect(launches.consider(false, 300)).toBe('ask');
   });
 });
 

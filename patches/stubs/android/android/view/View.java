@@ -13,7 +13,6 @@ public class View {
   public static final int SYSTEM_UI_FLAG_IMMERSIVE_STICKY = 0x1000;
   public View(Context context) {}
   public Context getContext() { return null; }
-  public boolean post(Runnable action) { return true; }
   public final boolean requestFocus() { return true; }
   public int getSystemUiVisibility() { return 0; }
   public void setSystemUiVisibility(int visibility) {}
