@@ -78,6 +78,9 @@ export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, on
     page: { title: '', url: '' },
     // Android reports a failed load as finished just before its error; this undoes that report.
     beforeLastFinish: undefined as Recorded | undefined,
+    // The load the app last asked for: asked until the view starts a navigation (a page loading
+    // before may still finish first), then started until that one finishes, wherever it went.
+    requestedLoad: 'asked' as 'asked' | 'started' | undefined,
   });
   const [launches] = useState(() => new AppLaunches());
   const [prompts] = useState(createPagePrompts);
@@ -88,6 +91,7 @@ export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, on
     loadUrl: (url) =>
       followAddress(url, (webUrl) => {
         const facts = navigation.current;
+        facts.requestedLoad = 'asked';
         if (facts.dead) {
           facts.dead = false;
           setInstance((current) => ({ key: current.key + 1, source: { uri: webUrl } }));
@@ -120,12 +124,14 @@ export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, on
     facts.revived = recorded.revived;
   };
 
-  const pageFinished = ({ nativeEvent }: NavigationEvent) => {
+  const pageFinished = ({ nativeEvent }: NavigationEvent, sameDocument = false) => {
     progress.set(null);
     const facts = navigation.current;
     const { url } = nativeEvent;
     // A frame document the page navigated to, or the engine's error page, is not a page to share.
     if (typeof url === 'string' && (!isWebAddress(url) || url === facts.failedUrl)) return;
+    const requested = !sameDocument && facts.requestedLoad === 'started';
+    if (requested) facts.requestedLoad = undefined;
     let title = typeof nativeEvent.title === 'string' ? nativeEvent.title : undefined;
     if (UNTITLED_IS_ADDRESS && title !== undefined && typeof url === 'string' && isAddressTitle(title, url)) title = '';
     facts.beforeLastFinish = { page: facts.page, lastFinishedUrl: facts.lastFinishedUrl, revived: facts.revived };
@@ -135,18 +141,19 @@ export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, on
       lastFinishedUrl: url ?? facts.lastFinishedUrl,
       revived: false,
     });
-    onPageFinished({ title, url });
+    onPageFinished({ title, url, requested });
   };
 
   const loadFailed = (failedUrl: string) => {
     const facts = navigation.current;
     progress.set(null);
     facts.failedUrl = failedUrl;
+    if (facts.requestedLoad === 'started') facts.requestedLoad = undefined;
     const before = facts.beforeLastFinish;
     facts.beforeLastFinish = undefined;
     if (Platform.OS === 'android' && before && facts.lastFinishedUrl === failedUrl) {
       record(before);
-      onPageFinished({ ...before.page });
+      onPageFinished({ ...before.page, requested: false });
     }
     onLoadFailed?.(failedUrl);
   };
@@ -251,9 +258,10 @@ export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, on
           // Android reports a same-document navigation (history.pushState) as a load start
           // that is no longer loading, with no load end after it.
           if (event.nativeEvent.loading === false) {
-            pageFinished(event);
+            pageFinished(event, true);
             return;
           }
+          if (navigation.current.requestedLoad === 'asked') navigation.current.requestedLoad = 'started';
           navigation.current.failedUrl = '';
           progress.set(0);
         }}
