@@ -30,6 +30,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: IOS_BUNDLE_ID,
       ...(linkHosts.length > 0 && { associatedDomains: linkHosts.map((host) => `applinks:${host}`) }),
       supportsTablet: true,
+      // The app and its SDKs encrypt only to carry their own traffic (HTTPS, the push SDK's
+      // connection), which is exempt; declared here, App Store Connect stops asking about export
+      // compliance at every upload.
+      config: { usesNonExemptEncryption: false },
       // Forum pages upload pictures; iOS ends an app that opens the camera or library without these.
       infoPlist: {
         NSCameraUsageDescription: '允许使用相机，以便在论坛中拍摄并上传照片或视频。',

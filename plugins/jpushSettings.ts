@@ -16,6 +16,8 @@ export const TAG = {
   makerPlaceholders: 'jpush-maker-placeholders',
   makerDependencies: 'jpush-maker-dependencies',
   honorRepository: 'jpush-honor-repository',
+  proguardRules: 'jpush-proguard-rules',
+  makerProguardRules: 'jpush-maker-proguard-rules',
   swiftImport: 'jpush-import',
   deviceToken: 'jpush-device-token',
   remoteNotification: 'jpush-remote-notification',

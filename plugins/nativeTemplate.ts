@@ -43,10 +43,26 @@ export function mergeOrRemove(src: string, tag: string, newSrc: string | null, a
   return mergeTagged(src, tag, newSrc, anchor, 1, comment);
 }
 
+// A tag's block with the blank line before it, which appendTagged puts there.
+function withoutAppended(src: string, tag: string): string {
+  const lines = src.split('\n');
+  const start = lines.findIndex((line) => line.includes(`@generated begin ${tag} -`));
+  const end = lines.findIndex((line) => line.trimEnd().endsWith(`@generated end ${tag}`));
+  if (start < 0 || end < start) return src;
+  const from = start > 0 && lines[start - 1]?.trim() === '' ? start - 1 : start;
+  lines.splice(from, end - from + 1);
+  return lines.join('\n');
+}
+
 // mergeContents needs an anchor line; these blocks simply go at the end of the file.
-export function appendTagged(src: string, tag: string, body: string): string {
-  const header = CodeGenerator.createGeneratedHeaderComment(body, tag, '//');
+export function appendTagged(src: string, tag: string, body: string, comment = '//'): string {
+  const header = CodeGenerator.createGeneratedHeaderComment(body, tag, comment);
   if (src.includes(header)) return src;
-  const rest = CodeGenerator.removeContents({ src, tag }).contents.trimEnd();
-  return `${rest}\n\n${header}\n${body}\n// @generated end ${tag}\n`;
+  const rest = withoutAppended(src, tag).trimEnd();
+  return `${rest}\n\n${header}\n${body}\n${comment} @generated end ${tag}\n`;
+}
+
+/** Like appendTagged, but takes the tag's block away when there is nothing to append. */
+export function appendOrRemove(src: string, tag: string, body: string | null, comment: string): string {
+  return body === null ? withoutAppended(src, tag) : appendTagged(src, tag, body, comment);
 }

@@ -91,6 +91,7 @@ export async function chooseMenuItem(label: string) {
 
 export async function pressBack() {
   await act(async () => {
-    DeviceEventEmitter.emit('hardwareBackPress');
+    // DeviceEventManagerModule.emitHardwareBackPressed sends the press's time, in ms of nanoTime.
+    DeviceEventEmitter.emit('hardwareBackPress', { timeStamp: performance.now() });
   });
 }

@@ -59,7 +59,7 @@ it('shows the toast and the exit bar above the navigation bar', async () => {
 });
 
 // What ReactRootView.checkForKeyboardEvents sends on Android 11 and later: the keyboard's height
-// less the system bars' inset, on each change of visibility only.
+// less the system bars' inset, when it comes up and on each change of that height while it is up.
 function keyboardDidShow(height: number) {
   const endCoordinates = { screenX: 0, screenY: 844 - INSETS.bottom - height, width: 390, height };
   act(() => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates, easing: 'keyboard', duration: 0 }));
@@ -76,6 +76,7 @@ describe('the keyboard over the web view (the window does not shrink for it)', (
     ['with the keyboard up: its height above the navigation bar', [() => keyboardDidShow(300)], INSETS.bottom + 300],
     ['once it is down again', [() => keyboardDidShow(300), keyboardDidHide], INSETS.bottom],
     ['a second time, with another height', [() => keyboardDidShow(300), keyboardDidHide, () => keyboardDidShow(260)], INSETS.bottom + 260],
+    ['resized while up (the emoji panel)', [() => keyboardDidShow(300), () => keyboardDidShow(360)], INSETS.bottom + 360],
     // A floating keyboard (or one over a taller bar) leaves nothing below the bar covered.
     ['a keyboard no higher than the navigation bar', [() => keyboardDidShow(-10)], INSETS.bottom],
   ])('ends the web view’s body %s', async (_what, events, bottom) => {

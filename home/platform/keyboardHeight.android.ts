@@ -4,8 +4,9 @@ import { Keyboard } from 'react-native';
 /**
  * How far the keyboard reaches above the navigation bar while it is shown. The app draws edge to
  * edge, so the window no longer shrinks for the keyboard; React Native only reports it. From
- * Android 11 on it reports a change of visibility, not of height, with the keyboard's height
- * less the system bars' (ReactRootView.checkForKeyboardEvents).
+ * Android 11 on it reports the keyboard's height less the system bars' when the keyboard comes up
+ * and again whenever that height changes while it is up, such as for the emoji panel
+ * (ReactRootView.checkForKeyboardEvents).
  */
 export function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);

@@ -9,6 +9,7 @@ import {
 import { type JPushPluginProps, TAG } from '../jpushSettings';
 import { groovyString, mergeTagged, readTemplate } from '../nativeTemplate';
 import { type ManifestEntry, putEntry, readManifestTemplate } from './manifestEntries';
+import { withProguardRules } from './withProguardRules';
 
 const withManifestPlaceholders: ConfigPlugin<JPushPluginProps> = (config, { appKey, channel }) =>
   withAppBuildGradle(config, (mod) => {
@@ -50,7 +51,7 @@ const withSdkManifestOverrides: ConfigPlugin = (config) =>
 const withActivityLifecycle: ConfigPlugin = (config) =>
   withMainApplication(config, (mod) => {
     if (mod.modResults.language !== 'kt') {
-      throw new Error('withJPush expects the Kotlin MainApplication of Expo SDK 56');
+      throw new Error('withJPush expects the Kotlin MainApplication of Expo’s template');
     }
     let src = mod.modResults.contents;
     src = mergeTagged(src, TAG.activityLifecycleImport, readTemplate('android/mainApplication/JPushModuleImport.kt'), /^import android\.app\.Application$/, 1);
@@ -59,11 +60,12 @@ const withActivityLifecycle: ConfigPlugin = (config) =>
     return mod;
   });
 
-/** The push SDK's Android side: Gradle placeholders, the manifest, and MainApplication. */
+/** The push SDK's Android side: Gradle placeholders, the manifest, MainApplication and R8's keep rules. */
 const withJPushAndroid: ConfigPlugin<JPushPluginProps> = (config, props) => {
   config = withManifestPlaceholders(config, props);
   config = AndroidConfig.Permissions.withPermissions(config, ['android.permission.POST_NOTIFICATIONS']);
   config = withSdkManifestOverrides(config);
+  config = withProguardRules(config, { tag: TAG.proguardRules, rules: readTemplate('android/proguard/jpush.pro') });
   return withActivityLifecycle(config);
 };
 

@@ -6,6 +6,7 @@ import { type ConfigPlugin, withAppBuildGradle, withProjectBuildGradle } from 'e
 import type { MakerChannel, PushMaker } from '../../config/buildSettings';
 import { TAG } from '../jpushSettings';
 import { groovyString, mergeOrRemove, readTemplate } from '../nativeTemplate';
+import { withProguardRules } from './withProguardRules';
 
 // Libraries JPush's quick start adds beside the OPPO plugin (OPPO's push SDK 3.1.0 and later needs them).
 const EXTRA_DEPENDENCIES: Partial<Record<PushMaker, readonly string[]>> = {
@@ -54,6 +55,9 @@ const withMakerPushChannels: ConfigPlugin<{ channels: readonly MakerChannel[] }>
     mod.modResults.contents = src;
     return mod;
   });
+  // Release builds shrink with R8: each maker's push SDK keeps the classes its guide names.
+  const rules = channels.map(({ maker }) => readTemplate(`android/proguard/${maker}.pro`)).join('\n\n');
+  config = withProguardRules(config, { tag: TAG.makerProguardRules, rules: channels.length > 0 ? rules : null });
   return withProjectBuildGradle(config, (mod) => {
     // The template's allprojects repositories end with JitPack; Honor's goes after it.
     mod.modResults.contents = mergeOrRemove(

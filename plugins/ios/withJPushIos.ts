@@ -17,12 +17,14 @@ import { appendTagged, mergeTagged, readTemplate } from '../nativeTemplate';
 const withPushAppDelegate: ConfigPlugin = (config) =>
   withAppDelegate(config, (mod) => {
     if (mod.modResults.language !== 'swift') {
-      throw new Error('withJPush expects the Swift AppDelegate of Expo SDK 56');
+      throw new Error('withJPush expects the Swift AppDelegate of Expo’s template');
     }
     const swift = (name: string) => readTemplate(`ios/appDelegate/${name}.swift`);
     let src = mod.modResults.contents;
     src = mergeTagged(src, TAG.swiftImport, swift('UserNotificationsImport'), /^(?:internal |public )?import Expo$/, 1);
-    const classLine = /^(?:public )?class AppDelegate: ExpoAppDelegate \{/;
+    // The class may list protocols after ExpoAppDelegate (ExpoReactNativeFactoryProvider, which
+    // hands the factory to the scene delegate that starts React Native).
+    const classLine = /^(?:public )?class AppDelegate: ExpoAppDelegate\b[^{]*\{$/;
     // Each block goes right after the class line, so the last merged comes first.
     src = mergeTagged(src, TAG.registrationFailure, swift('DidFailToRegisterForRemoteNotifications'), classLine, 1, '  //');
     src = mergeTagged(src, TAG.deviceToken, swift('DidRegisterForRemoteNotifications'), classLine, 1, '  //');

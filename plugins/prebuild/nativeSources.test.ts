@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./test/nodeEnvironment.js
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -41,6 +41,7 @@ describe.each(Object.keys(BUILDS) as BuildName[])('the %s build', (build) => {
       'android/app/src/main/java/org/varrowin/app/MainActivity.kt',
       'android/app/src/main/java/org/varrowin/app/MainApplication.kt',
       'ios/Varrowin/AppDelegate.swift',
+      'ios/Varrowin/SceneDelegate.swift',
       'ios/Varrowin/Varrowin-Bridging-Header.h',
     ]);
     expect(await problemsIn(sources, dir)).toEqual([]);

@@ -55,6 +55,8 @@ export type BuildName = keyof typeof BUILDS;
 export const ANDROID_FILES = {
   buildGradle: 'android/app/build.gradle',
   rootGradle: 'android/build.gradle',
+  gradleProperties: 'android/gradle.properties',
+  proguardRules: 'android/app/proguard-rules.pro',
   mainApplication: 'android/app/src/main/java/org/varrowin/app/MainApplication.kt',
   manifest: 'android/app/src/main/AndroidManifest.xml',
   styles: 'android/app/src/main/res/values/styles.xml',
@@ -67,6 +69,7 @@ export const ANDROID_FILES = {
 export const IOS_FILES = {
   entitlements: 'ios/Varrowin/Varrowin.entitlements',
   appDelegate: 'ios/Varrowin/AppDelegate.swift',
+  sceneDelegate: 'ios/Varrowin/SceneDelegate.swift',
   bridgingHeader: 'ios/Varrowin/Varrowin-Bridging-Header.h',
   infoPlist: 'ios/Varrowin/Info.plist',
   appIconSet: 'ios/Varrowin/Images.xcassets/AppIcon.appiconset/Contents.json',
@@ -74,6 +77,8 @@ export const IOS_FILES = {
   splashBackground: 'ios/Varrowin/Images.xcassets/SplashScreenBackground.colorset/Contents.json',
   splashStoryboard: 'ios/Varrowin/SplashScreen.storyboard',
   project: 'ios/Varrowin.xcodeproj/project.pbxproj',
+  podfile: 'ios/Podfile',
+  podfileProperties: 'ios/Podfile.properties.json',
   chineseInfoStrings: 'ios/Varrowin/Supporting/zh-Hans.lproj/InfoPlist.strings',
 };
 export type AndroidFiles = Record<keyof typeof ANDROID_FILES, string>;

@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./test/nodeEnvironment.js
  */
 import fs from 'node:fs';
 
@@ -64,6 +64,10 @@ describe('Android', () => {
     expect(rerun.android.manifest.match(/InitProvider/g)).toHaveLength(1);
   });
 
+  it('leaves the R8 rules as they were when prebuild runs again', () => {
+    expect(rerun.android.proguardRules).toBe(first.android.proguardRules);
+  });
+
   it('registers the activity lifecycle once', () => {
     expect(count(makersDropped.mainApplication, /registerActivityLifecycle/)).toBe(1);
   });
@@ -73,12 +77,24 @@ describe('Android', () => {
     expect(makersDropped.rootGradle).not.toContain('hihonor');
     expect(makersDropped.buildGradle).toBe(first.android.buildGradle);
     expect(makersDropped.rootGradle).toBe(first.android.rootGradle);
+    expect(makersDropped.proguardRules).toBe(first.android.proguardRules);
   });
 });
 
+// Expo's font and locale plugins give the files they add to the Xcode project new object IDs at
+// each run; the project is the same when every ID is named by where it first appears.
+function withIdsInOrder(project: string): string {
+  const ids = new Map<string, string>();
+  return project.replace(/\b[0-9A-F]{24}\b/g, (id) => {
+    if (!ids.has(id)) ids.set(id, `ID${ids.size}`);
+    return ids.get(id) ?? id;
+  });
+}
+
 describe('iOS', () => {
   it.each(Object.keys(IOS_FILES) as (keyof IosFiles)[])('leaves %s unchanged when prebuild runs again', (name) => {
-    expect(rerun.ios[name]).toBe(first.ios[name]);
+    const same = name === 'project' ? withIdsInOrder : (text: string) => text;
+    expect(same(rerun.ios[name])).toBe(same(first.ios[name]));
   });
 
   it('sets the push entitlement from PUSH_ENVIRONMENT (development by default outside production)', () => {

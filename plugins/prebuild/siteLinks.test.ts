@@ -1,13 +1,19 @@
 /**
- * @jest-environment node
+ * @jest-environment ./test/nodeEnvironment.js
  */
 import fs from 'node:fs';
+import path from 'node:path';
 
-import { ANDROID_FILES, built, copyProject, IOS_FILES, ORIGINS, PREBUILD_TIMEOUT, prebuild } from './prebuilt';
+import { ANDROID_FILES, built, copyProject, IOS_FILES, ORIGINS, PREBUILD_TIMEOUT, prebuild, PROJECT_ROOT } from './prebuilt';
 
 jest.setTimeout(PREBUILD_TIMEOUT);
 
-const FILES = { manifest: ANDROID_FILES.manifest, entitlements: IOS_FILES.entitlements };
+const FILES = {
+  manifest: ANDROID_FILES.manifest,
+  entitlements: IOS_FILES.entitlements,
+  infoPlist: IOS_FILES.infoPlist,
+  sceneDelegate: IOS_FILES.sceneDelegate,
+};
 const HOSTS = Object.values(ORIGINS).map((origin) => new URL(origin).hostname);
 
 let production: Record<keyof typeof FILES, string>;
@@ -42,6 +48,16 @@ describe('links to the sites, handed to the app by the system', () => {
 
   it('iOS: the associated-domains entitlement with applinks: per host', () => {
     expect(associatedDomains(production.entitlements)).toEqual(HOSTS.map((host) => `applinks:${host}`));
+  });
+
+  // React Native reads links only through the scene API once the app has scenes
+  // (RCTLinkingManager.mm); Expo's scene delegate passes both kinds on (ExpoAppSceneDelegate.swift).
+  it('iOS: the scene the system starts hands links to React Native, at a cold start and while running', () => {
+    const sceneClass = /<key>UISceneDelegateClassName<\/key>\s*<string>\$\(PRODUCT_MODULE_NAME\)\.(\w+)<\/string>/.exec(production.infoPlist)?.[1];
+    expect(production.sceneDelegate).toMatch(new RegExp(`^class ${sceneClass}: ExpoAppSceneDelegate \\{`, 'm'));
+    const expoScene = fs.readFileSync(path.join(PROJECT_ROOT, 'node_modules/expo/ios/Expo/ExpoAppSceneDelegate.swift'), 'utf8');
+    expect(expoScene).toMatch(/launchOptions: Self\.launchOptions\(\s*url: connectionOptions\.urlContexts\.first\?\.url,\s*userActivity: browsingWebActivity/);
+    expect(expoScene).toContain('NSSelectorFromString("scene:continueUserActivity:")');
   });
 
   it('loopback development builds declare nothing', () => {

@@ -1,8 +1,8 @@
 // React Native's Linking as the app uses it for the sites' links, over the jest preset's mock:
 // getInitialURL answers the link the app was started with, or null (IntentModule.kt on Android,
 // RCTLinkingManager.mm on iOS); a link handed to the running app arrives as the 'url' event with
-// { url } (Android: ReactActivity.onNewIntent through DeviceEventManagerModule; iOS:
-// continueUserActivity through RCTLinkingManager).
+// { url } (Android: ReactActivity.onNewIntent through DeviceEventManagerModule; iOS: the scene
+// delegate's scene(_:continue:) through RCTLinkingManager, ExpoAppSceneDelegate.swift).
 import { Linking } from 'react-native';
 
 type Listener = (event: { url: string }) => void;

@@ -130,7 +130,7 @@ export const webViewFake = {
    * it (an ad frame may move the top page: then isTopFrame is true on both engines).
    *
    * Android (RNCWebViewClient.shouldOverrideUrlLoading, with the app's patch,
-   * patches/react-native-webview+13.16.1.patch): createWebViewEvent plus the lock, isTopFrame
+   * patches/react-native-webview+14.0.1.patch): createWebViewEvent plus the lock, isTopFrame
    * (request.isForMainFrame()), hasGesture and isRedirect; nothing names the source frame.
    * iOS (RNCWebViewImpl.m decidePolicyForNavigationAction): navigationType ("click" for an
    * activated link; a script's or a redirect's is "other"), isTopFrame, hasTargetFrame; the patch

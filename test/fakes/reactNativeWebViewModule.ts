@@ -2,7 +2,6 @@
 // (android/src/newarch/.../RNCWebViewModule.java; apple/RNCWebViewModule.mm, where
 // enqueueDownload does nothing): the app calls only enqueueDownload.
 export const webViewModuleFake = {
-  isFileUploadSupported: jest.fn(async () => true),
   shouldStartLoadWithLockIdentifier: jest.fn(),
   enqueueDownload: jest.fn(),
 };

@@ -2,7 +2,7 @@
 // preprocessor makes valid: #if inside a protocol list or an ivar block, and macros that stand
 // for declarations. This gives the text the iOS build compiles, line for line: the conditionals
 // on the platform and the architecture resolved as for an iPhone build of the new architecture
-// (the only one React Native 0.85 has), and the macros of Foundation and React that the files
+// (the only one React Native 0.88 has), and the macros of Foundation and React that the files
 // use replaced by what they expand to. Any other directive stays for the grammar to read.
 
 const KNOWN: Readonly<Record<string, boolean>> = {

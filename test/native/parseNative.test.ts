@@ -1,6 +1,9 @@
 /**
- * @jest-environment node
+ * @jest-environment ./test/nodeEnvironment.js
  */
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
 import { grammarOf, parseProblems } from './parseNative';
 
 // One small file per language, and the same with a slip a build would stop on.
@@ -46,4 +49,13 @@ it('reads Objective-C as an iPhone build does: the macOS branch, and the old arc
 
 it('has no grammar for Objective-C++', () => {
   expect(grammarOf('RNCWebViewModule.mm')).toBeUndefined();
+});
+
+// The abort comes from a background compile a few seconds after the Swift grammar first runs,
+// which would kill whichever suite the worker runs then; a child lives past it here.
+it('leaves a process that parsed Swift alive once WebAssembly has had time to optimize', () => {
+  const parse = `require(${JSON.stringify(path.join(__dirname, 'parseNative.ts'))}).parseProblems('A.swift', 'func f() {}\\n')`;
+  const child = `${parse}.then((found) => { console.log(JSON.stringify(found)); setTimeout(() => {}, 5000); });`;
+  const run = spawnSync(process.execPath, ['--import', 'tsx', '-e', child], { encoding: 'utf8', timeout: 20000 });
+  expect({ status: run.status, signal: run.signal, stdout: run.stdout.trim() }).toEqual({ status: 0, signal: null, stdout: '[]' });
 });

@@ -1,9 +1,17 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import v8 from 'node:v8';
 
 import { Language, type Node, Parser } from 'web-tree-sitter';
 
 import { objcAsBuilt } from './objcAsBuilt';
+
+// Node 24's optimizing WebAssembly compiler aborts the whole process ("Fatal process out of
+// memory: Zone") a few seconds after the Swift grammar first runs, taking the jest worker and
+// whatever suite it runs next with it. The baseline compiler is fast enough for these files.
+// Set before any grammar is compiled; it changes only how this process compiles WebAssembly.
+v8.setFlagsFromString('--no-wasm-tier-up');
+v8.setFlagsFromString('--no-wasm-dynamic-tiering');
 
 // Grammars as tree-sitter-wasms builds them (its package.json names their versions), read by the
 // web-tree-sitter release that still loads its wasm (both pinned in package.json).

@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./test/nodeEnvironment.js
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -84,7 +84,8 @@ describe('makers’ push channels', () => {
     expect(count(withMakers.rootGradle, /hihonor/)).toBe(1);
   });
 
-  it('writes the same Gradle files for a production build', () => {
-    expect([productionWithMakers.buildGradle, productionWithMakers.rootGradle]).toEqual([withMakers.buildGradle, withMakers.rootGradle]);
+  it('writes the same Gradle files and R8 rules for a production build', () => {
+    const { buildGradle, rootGradle, proguardRules } = productionWithMakers;
+    expect([buildGradle, rootGradle, proguardRules]).toEqual([withMakers.buildGradle, withMakers.rootGradle, withMakers.proguardRules]);
   });
 });

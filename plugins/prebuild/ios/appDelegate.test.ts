@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./test/nodeEnvironment.js
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -8,6 +8,7 @@ import { block, built, IOS_FILES, type IosFiles, PREBUILD_TIMEOUT, PROJECT_ROOT 
 
 jest.setTimeout(PREBUILD_TIMEOUT);
 
+const EXPO_IOS = path.join(PROJECT_ROOT, 'node_modules/expo/ios/Expo');
 const MODULE_SOURCES = path.join(PROJECT_ROOT, 'node_modules/jpush-react-native/ios/RCTJPushModule');
 const moduleHeader = fs.readFileSync(path.join(MODULE_SOURCES, 'RCTJPushModule.h'), 'utf8');
 const moduleSource = fs.readFileSync(path.join(MODULE_SOURCES, 'RCTJPushModule.m'), 'utf8');
@@ -20,6 +21,9 @@ const observedEvents = [...moduleSource.matchAll(/addObserver:self\s+selector:@s
 const appDelegateSelectors = [
   ...moduleSource.matchAll(/addObserver:\[\[UIApplication sharedApplication\] delegate\] selector:@selector\(([\w:]+)\)/g),
 ].map((m) => m[1]);
+
+// Expo's template lists ExpoReactNativeFactoryProvider after the superclass.
+const APP_DELEGATE_CLASS = /^class AppDelegate: ExpoAppDelegate\b[^{\n]*\{/m;
 
 let files: IosFiles;
 
@@ -43,14 +47,14 @@ it('imports the SDK headers the Swift code uses into the bridging header', () =>
 });
 
 it('hands the device token to the SDK inside AppDelegate and still calls super', () => {
-  const appDelegate = block(files.appDelegate, /^class AppDelegate: ExpoAppDelegate \{/m);
+  const appDelegate = block(files.appDelegate, APP_DELEGATE_CLASS);
   const method = block(appDelegate, /override func application\(\s*_ application: UIApplication,\s*didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data\s*\) \{/);
   expect(method).toContain('JPUSHService.registerDeviceToken(deviceToken)');
   expect(method).toContain('super.application(application, didRegisterForRemoteNotificationsWithDeviceToken: deviceToken)');
 });
 
 it('hands background pushes to the SDK and posts the arrival event only once push is set up, and always calls super', () => {
-  const appDelegate = block(files.appDelegate, /^class AppDelegate: ExpoAppDelegate \{/m);
+  const appDelegate = block(files.appDelegate, APP_DELEGATE_CLASS);
   const method = block(
     appDelegate,
     /override func application\(\s*_ application: UIApplication,\s*didReceiveRemoteNotification userInfo: \[AnyHashable: Any\],\s*fetchCompletionHandler completionHandler: @escaping \(UIBackgroundFetchResult\) -> Void\s*\) \{/,
@@ -68,9 +72,9 @@ it('hands background pushes to the SDK and posts the arrival event only once pus
 });
 
 it('logs a failed APNs registration with the error’s description, then calls super', () => {
-  const expoDelegate = fs.readFileSync(path.join(PROJECT_ROOT, 'node_modules/expo/ios/AppDelegates/ExpoAppDelegate.swift'), 'utf8');
+  const expoDelegate = fs.readFileSync(path.join(EXPO_IOS, 'ExpoAppDelegate.swift'), 'utf8');
   expect(expoDelegate).toContain('open func application(_ application: UIApplication, didFailToRegisterForRemoteNotificationsWithError error: Error)');
-  const appDelegate = block(files.appDelegate, /^class AppDelegate: ExpoAppDelegate \{/m);
+  const appDelegate = block(files.appDelegate, APP_DELEGATE_CLASS);
   const method = block(
     appDelegate,
     /override func application\(\s*_ application: UIApplication,\s*didFailToRegisterForRemoteNotificationsWithError error: Error\s*\) \{/,
@@ -145,6 +149,11 @@ it('is the notification centre’s delegate before launch ends, so the tap that 
   expect(setDelegate).toBeGreaterThan(0);
   expect(setDelegate).toBeLessThan(launch.indexOf('return super.application(application, didFinishLaunchingWithOptions: launchOptions)'));
   expect(files.appDelegate).toMatch(/^extension AppDelegate: UNUserNotificationCenterDelegate \{/m);
+  // Under the scene life cycle the launching tap comes only to the centre's delegate; a scene
+  // delegate that took the centre over once React Native starts would leave the app without it.
+  const sceneDelegates = [files.sceneDelegate, ...['ExpoAppSceneDelegate.swift', 'SceneEventForwarder.swift'].map((file) => fs.readFileSync(path.join(EXPO_IOS, file), 'utf8'))];
+  expect(files.sceneDelegate).toMatch(/^class SceneDelegate: ExpoAppSceneDelegate \{/m);
+  expect(sceneDelegates.filter((source) => source.includes('UNUserNotificationCenter'))).toEqual([]);
 });
 
 it('queues a tap from before push setup, for the module to replay once, and posts later ones instead', () => {

@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./test/nodeEnvironment.js
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -51,7 +51,7 @@ it('follows the dark scheme: white in light mode, the dark theme background #121
 });
 
 it('ships a zh-Hans localization in the app’s resources', () => {
-  expect(files.chineseInfoStrings).toContain('CFBundleDisplayName = "Varrowin";');
+  expect(files.chineseInfoStrings).toMatch(/^"?CFBundleDisplayName"? = "Varrowin";$/m);
   expect(files.project).toMatch(/InfoPlist\.strings in Resources/);
   expect(files.project).toContain('path = "zh-Hans.lproj/InfoPlist.strings"');
 });

@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./test/nodeEnvironment.js
  */
 import { APP_SCHEMES } from '../../../home/webView/addressPolicy';
 import { type BuildName, built, count, IOS_FILES, type IosFiles, PREBUILD_TIMEOUT } from '../prebuilt';
@@ -44,6 +44,18 @@ it('makes Chinese (Simplified) the development region and lets system texts foll
 
 it('lets iOS pick the interface style', () => {
   expect(files.infoPlist).toMatch(/<key>UIUserInterfaceStyle<\/key>\s*<string>Automatic<\/string>/);
+});
+
+// The app bar's light status bar comes from JavaScript; React Native sets it only through the view
+// controllers then, since apps built with the iOS 27 SDK lose the app-level setters
+// (RCTStatusBarManager.mm).
+it('lets JavaScript set the status bar’s style', () => {
+  expect(files.infoPlist).toMatch(/<key>UIViewControllerBasedStatusBarAppearance<\/key>\s*<true\/>/);
+});
+
+// Without the key App Store Connect asks about export compliance at every upload.
+it('declares no non-exempt encryption', () => {
+  expect(files.infoPlist).toMatch(/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/);
 });
 
 describe('pages that upload, download, play media and link to other apps', () => {

@@ -12,9 +12,7 @@ public class RNCWebViewModuleImpl {
   public static final String NAME = "RNCWebViewModule";
   protected static final ShouldOverrideUrlLoadingLock shouldOverrideUrlLoadingLock = new ShouldOverrideUrlLoadingLock();
   public RNCWebViewModuleImpl(ReactApplicationContext context) {}
-  public boolean isFileUploadSupported() { return true; }
   public void shouldStartLoadWithLockIdentifier(boolean shouldStart, double lockIdentifier) {}
-  public boolean startPhotoPickerIntent(String acceptType, ValueCallback<Uri> callback) { return true; }
   public boolean startPhotoPickerIntent(String[] acceptTypes, boolean allowMultiple, ValueCallback<Uri[]> callback, boolean isCaptureEnabled) { return true; }
   public void setDownloadRequest(DownloadManager.Request request) {}
   public void downloadFile(String downloadingMessage) {}
