@@ -2,7 +2,7 @@
 // shell alone: a project's .env reaches none of them. Expo CLI itself is asked, for a scratch
 // project under node_modules (so it finds `expo`), what its config sees.
 import { execFile } from 'node:child_process';
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
@@ -14,7 +14,10 @@ const FROM_DOTENV = 'https://forum.example.org/from-dotenv';
 let project: string;
 
 beforeAll(async () => {
-  project = await mkdtemp(join(REPO_ROOT, 'node_modules', '.cache', 'varrowin-dotenv-'));
+  // A fresh install has no .cache yet.
+  const cache = join(REPO_ROOT, 'node_modules', '.cache');
+  await mkdir(cache, { recursive: true });
+  project = await mkdtemp(join(cache, 'varrowin-dotenv-'));
   await writeFile(join(project, 'package.json'), JSON.stringify({ name: 'dotenv-check', version: '1.0.0' }));
   await writeFile(join(project, 'app.config.js'), "module.exports = () => ({ name: 'x', slug: 'x', extra: { policy: process.env.PRIVACY_POLICY_URL ?? 'unset' } });\n");
   await writeFile(join(project, '.env'), `PRIVACY_POLICY_URL=${FROM_DOTENV}\n`);
