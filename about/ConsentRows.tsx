@@ -12,6 +12,7 @@ import { metrics } from '../ui/theme';
 export const POLICY_ROW = '隐私政策';
 export const WITHDRAW_ROW = '撤回同意';
 export const WITHDRAWN_TOAST = '已撤回同意，推送已关闭';
+export const NOT_WITHDRAWN_TOAST = '撤回失败，请重试';
 
 function Row({ label, onPress, ref }: { label: string; onPress: () => void; ref: Ref<HostInstance> }) {
   const { colors } = useTheme();
@@ -43,7 +44,15 @@ export function ConsentRows() {
   const withdraw = () => {
     withdrawn.current = true;
     setConfirming(false);
-    void consent.withdraw().then(() => showToast(WITHDRAWN_TOAST));
+    // Said only once done; a failure keeps 撤回同意 for another try.
+    consent.withdraw().then(
+      () => showToast(WITHDRAWN_TOAST),
+      (error: unknown) => {
+        withdrawn.current = false;
+        console.log(`push: consent not withdrawn: ${String(error)}`);
+        showToast(NOT_WITHDRAWN_TOAST);
+      },
+    );
   };
   return (
     <>

@@ -1,5 +1,6 @@
 // Build-time settings: read from the environment when the Expo config is evaluated,
 // validated there, and handed to the app through `extra`. Nothing here is read at run time.
+import { MAX_ADDRESS_LENGTH } from '../home/webView/addressPolicy';
 
 export type AppEnv = 'production' | 'development';
 
@@ -53,8 +54,9 @@ const ORIGIN_FORM =
 const LOCAL_ORIGIN_FORM = `${ORIGIN_FORM}; outside production also http(s)://localhost, 127.x.x.x or [::1] with an optional port from 1 to 65535`;
 const PUSH_KEY_FORM = '24 lowercase hexadecimal characters (0-9, a-f)';
 const REAL_PUSH_KEY_FORM = `${PUSH_KEY_FORM}, the app's own key (not the all-zero placeholder)`;
-const PRIVACY_POLICY_FORM =
-  'an address on one of the four origins (FORUM_ORIGIN, TOOLS_ORIGIN, EVENT_ORIGIN or MAP_ORIGIN, so https:// in production), with no credentials, written as new URL writes it, e.g. https://forum.example.org/privacy';
+// The example is on an origin of this build, so it is never the address refused.
+const privacyPolicyForm = (example: string) =>
+  `an address on one of the four origins (FORUM_ORIGIN, TOOLS_ORIGIN, EVENT_ORIGIN or MAP_ORIGIN, so https:// in production), with no credentials, written as new URL writes it, e.g. ${example}`;
 const PUSH_ENVIRONMENT_FORM = '"production" or "development", matching how the iOS build is signed (unset means the same as APP_ENV)';
 
 export class BuildSettingsError extends Error {
@@ -94,6 +96,12 @@ function isOrigin(value: string, loopbackAllowed: boolean): boolean {
   if (url.protocol === 'https:' && url.port === '' && isDnsName(url.hostname)) return true;
   // Outside production the demo sites and dev servers run on loopback, with a port.
   return loopbackAllowed && LOOPBACK_HOST.test(url.hostname) && (url.port === '' || Number(url.port) >= 1);
+}
+
+// The app opens no longer address (and its web view refuses one), so neither does a build hold one.
+function tooLong(variable: string, name: string, value: string): string | undefined {
+  if (value.length <= MAX_ADDRESS_LENGTH) return undefined;
+  return `${variable} (${name}) is ${value.length} characters long: an address setting may be at most ${MAX_ADDRESS_LENGTH} characters (16 KiB), the longest address the app opens.`;
 }
 
 function problemWith(source: SettingSource, value: string, forPhones: boolean): string | undefined {
@@ -145,14 +153,23 @@ export function resolveBuildSettings(env: Readonly<Record<string, string | undef
       else problems.push(`${source.variable} (${source.name}) is not set: ${appEnv === 'production' ? 'a production build' : 'a build made on EAS'} needs ${requiredForm(source)}.`);
       continue;
     }
-    const problem = problemWith(source, given, forPhones);
-    if (problem) problems.push(`${source.variable} (${source.name}) is ${JSON.stringify(given)}: it must be ${problem}.`);
+    const form = problemWith(source, given, forPhones);
+    const problem =
+      (source.kind === 'origin' ? tooLong(source.variable, source.name, given) : undefined) ??
+      (form && `${source.variable} (${source.name}) is ${JSON.stringify(given)}: it must be ${form}.`);
+    if (problem) problems.push(problem);
     else settings[source.name] = given;
   }
   const privacyPolicyUrl = env.PRIVACY_POLICY_URL || undefined;
   const origins = [settings.forumOrigin, settings.toolsOrigin, settings.eventOrigin, settings.mapOrigin];
-  if (privacyPolicyUrl !== undefined && !isPolicyAddress(privacyPolicyUrl, origins)) {
-    problems.push(`PRIVACY_POLICY_URL (privacyPolicyUrl) is ${JSON.stringify(privacyPolicyUrl)}: it must be ${PRIVACY_POLICY_FORM}.`);
+  if (privacyPolicyUrl !== undefined) {
+    const long = tooLong('PRIVACY_POLICY_URL', 'privacyPolicyUrl', privacyPolicyUrl);
+    const origin = origins.find((given) => given !== undefined);
+    const example = origin === undefined ? 'FORUM_ORIGIN followed by "/privacy"' : `${origin}/privacy`;
+    if (long) problems.push(long);
+    else if (!isPolicyAddress(privacyPolicyUrl, origins)) {
+      problems.push(`PRIVACY_POLICY_URL (privacyPolicyUrl) is ${JSON.stringify(privacyPolicyUrl)}: it must be ${privacyPolicyForm(example)}.`);
+    }
   }
   if (problems.length > 0) {
     const where = onEas ? ', on EAS' : '';

@@ -297,3 +297,44 @@ for (const scheme of SCHEMES) {
     });
   });
 }
+
+// The app's clock reads the browser's performance below a millisecond: here its `now` stands
+// still except when the test moves it, so only the gaps the test makes count.
+describe('the exit window in the browser', () => {
+  let app: AppInBrowser;
+  freshAppForEachTest(
+    'light',
+    {
+      initScript: () => {
+        if (window.top !== window) return;
+        let now = performance.now();
+        Object.defineProperty(performance, 'now', { configurable: true, value: () => now });
+        Object.assign(window, { movePerformanceNow: (ms: number) => (now += ms) });
+      },
+    },
+    (opened) => {
+      app = opened;
+    },
+  );
+
+  it('closes on a second Escape 2,000,000 µs after the first, and warns again at 2,000,001', async () => {
+    const { page } = app;
+    const bar = page.getByText('再按一次退出');
+    const pressAfter = async (ms: number) => {
+      await page.evaluate((gap) => (window as unknown as { movePerformanceNow(ms: number): void }).movePerformanceNow(gap), ms);
+      await page.keyboard.press('Escape');
+    };
+    await eventually(() => share(app), `Varrowin 论坛\n${origins.forum}/`);
+    await pressAfter(5000);
+    await bar.waitFor();
+    // The bar's 退出 only hides it in a browser.
+    await page.getByRole('button', { name: '退出' }).click();
+    await bar.waitFor({ state: 'hidden' });
+
+    await pressAfter(2000);
+    await page.waitForTimeout(500);
+    equal(await bar.isVisible(), false, 'the second press closes (which a browser ignores) instead of warning');
+    await pressAfter(2000.001);
+    await bar.waitFor();
+  });
+});

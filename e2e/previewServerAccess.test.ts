@@ -1,8 +1,10 @@
 // What the preview's servers refuse: a Host header other than their own address (a page on a
-// rebound DNS name could read them), and files reached through a symbolic link out of the root.
+// rebound DNS name could read them), a request for another server by its target or a second
+// Host header, and files reached through a symbolic link out of the root.
 import { deepEqual, equal } from 'node:assert/strict';
 import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -28,6 +30,18 @@ function get(port: number, path: string, host: string | null): Promise<Answer> {
       res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
     });
     req.on('error', reject).end();
+  });
+}
+
+/** The status of a request written as given: its request line and header lines. */
+function rawStatus(port: number, requestLine: string, headers: readonly string[]): Promise<number> {
+  return new Promise((resolve, reject) => {
+    let answer = '';
+    const socket = connect(port, '127.0.0.1', () => socket.write([requestLine, ...headers, 'Connection: close', '', ''].join('\r\n')));
+    socket.setEncoding('latin1');
+    socket.on('data', (chunk: string) => (answer += chunk));
+    socket.on('end', () => resolve(Number(/^HTTP\/1\.1 (\d{3}) /.exec(answer)?.[1] ?? 0)));
+    socket.on('error', reject);
   });
 }
 
@@ -78,6 +92,31 @@ describe('the Host header', () => {
   for (const [what, host, status] of refused) {
     it(`is refused with ${status} for ${what}`, async () => {
       const statuses = await Promise.all(servers().map(({ port, path }, i) => get(port, path, host(port, ports[(i + 1) % ports.length] ?? 0)).then((answer) => answer.status)));
+      deepEqual(statuses, ports.map(() => status));
+    });
+  }
+});
+
+describe('the request target and a second Host header', () => {
+  type Case = [what: string, request: (port: number, path: string, other: number) => [line: string, hosts: string[]], status: number];
+  const own = (port: number) => `Host: 127.0.0.1:${port}`;
+  const cases: Case[] = [
+    // HTTP takes the target's host over Host; a browser sends absolute form only to a proxy.
+    ['the server itself in absolute form', (port, path) => [`GET http://127.0.0.1:${port}${path} HTTP/1.1`, [own(port)]], 200],
+    ['another host in absolute form', (port) => ['GET http://evil.example/ HTTP/1.1', [own(port)]], 400],
+    ['another server’s port in absolute form', (port, path, other) => [`GET http://127.0.0.1:${other}${path} HTTP/1.1`, [own(port)]], 400],
+    ['https in absolute form', (port, path) => [`GET https://127.0.0.1:${port}${path} HTTP/1.1`, [own(port)]], 400],
+    ['two Host headers, both its own', (port, path) => [`GET ${path} HTTP/1.1`, [own(port), own(port)]], 400],
+    ['two Host headers, its own first', (port, path) => [`GET ${path} HTTP/1.1`, [own(port), 'Host: attacker.example']], 400],
+  ];
+  for (const [what, make, status] of cases) {
+    it(`answers ${status} for ${what}`, async () => {
+      const statuses = await Promise.all(
+        ports.map((port, i) => {
+          const [line, hosts] = make(port, i === 0 ? '/' : '/_preview/site.css', ports[(i + 1) % ports.length] ?? 0);
+          return rawStatus(port, line, hosts);
+        }),
+      );
       deepEqual(statuses, ports.map(() => status));
     });
   }

@@ -45,9 +45,11 @@ export interface OpenOptions {
   url?: string;
   /** Wait for the page to settle before handing it over (the default). */
   settle?: boolean;
+  /** Runs in every document of the page before its own scripts. */
+  initScript?: () => void;
 }
 
-export async function openApp(browser: Browser, scheme: ColorScheme, { url = e2eConfig().appUrl, settle = true }: OpenOptions = {}): Promise<AppInBrowser> {
+export async function openApp(browser: Browser, scheme: ColorScheme, { url = e2eConfig().appUrl, settle = true, initScript }: OpenOptions = {}): Promise<AppInBrowser> {
   const { context, page } = await newPhonePage(browser, scheme);
   // tsx compiles the functions below with esbuild's name-keeping helper, which pages lack.
   await page.addInitScript({ content: 'window.__name = (fn) => fn;' });
@@ -63,6 +65,7 @@ export async function openApp(browser: Browser, scheme: ColorScheme, { url = e2e
       },
     });
   });
+  if (initScript) await page.addInitScript(initScript);
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, async (route) => {

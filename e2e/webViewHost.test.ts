@@ -7,8 +7,10 @@ import type { HostHarness } from './hostHarness';
 import { type AppInBrowser, e2eConfig, eventually, freshAppForEachTest } from './support';
 
 const { hostUrl = '', origins, foreignOrigin = '' } = e2eConfig();
-const FORUM = { title: 'Varrowin 论坛', url: `${origins.forum}/` };
-const MAP = { title: '世界地图 - Varrowin', url: `${origins.map}/?utm_source=qev_app` };
+// As a load the host was asked for reports them; a page reached otherwise is not `requested`.
+const FORUM = { title: 'Varrowin 论坛', url: `${origins.forum}/`, requested: true };
+const MAP = { title: '世界地图 - Varrowin', url: `${origins.map}/?utm_source=qev_app`, requested: true };
+const notAsked = (page: FinishedPage): FinishedPage => ({ ...page, requested: false });
 
 describe('browser web view host', () => {
   let app: AppInBrowser;
@@ -38,7 +40,7 @@ describe('browser web view host', () => {
   });
 
   it('reports the title and address a redirect ends at', async () => {
-    await visit(() => load(`${origins.forum}/go/latest`), { title: '本周更新公告 - Varrowin 论坛', url: `${origins.forum}/d/7-latest/` });
+    await visit(() => load(`${origins.forum}/go/latest`), { title: '本周更新公告 - Varrowin 论坛', url: `${origins.forum}/d/7-latest/`, requested: true });
   });
 
   it('loads the address shown again when asked for it, reloading the page', async () => {
@@ -53,11 +55,11 @@ describe('browser web view host', () => {
     await goBack();
     await visit(() => load(MAP.url), MAP);
     equal(await canGoBack(), true);
-    await visit(() => app.frame().getByRole('link', { name: '服务器状态' }).click(), { title: '服务器状态 - Varrowin 工具', url: `${origins.tools}/mcphp` });
+    await visit(() => app.frame().getByRole('link', { name: '服务器状态' }).click(), { title: '服务器状态 - Varrowin 工具', url: `${origins.tools}/mcphp`, requested: false });
 
-    await visit(goBack, MAP);
+    await visit(goBack, notAsked(MAP));
     equal(await canGoBack(), true);
-    await visit(goBack, FORUM);
+    await visit(goBack, notAsked(FORUM));
     equal(await canGoBack(), false);
 
     const count = (await finished()).length;
@@ -74,7 +76,7 @@ describe('browser web view host', () => {
       window.addEventListener('message', (event) => seen.push(event.origin));
     });
     const address = `${foreignOrigin}/?utm_source=qev_app`;
-    await visit(() => load(address), { title: undefined, url: address });
+    await visit(() => load(address), { title: undefined, url: address, requested: true });
     const seen = await app.page.evaluate(() => (window as unknown as { reportOrigins: string[] }).reportOrigins);
     ok(seen.includes(foreignOrigin), 'the page did post its report');
   });
@@ -99,6 +101,6 @@ describe('browser web view host', () => {
     await new Promise((resolve) => setTimeout(resolve, 300));
     deepStrictEqual(await finished(), [FORUM]);
     // Nor does the stray report stand in for the next page's.
-    await visit(() => load(`${origins.event}/`), { title: 'Dovrel 专题 - Varrowin 运动会', url: `${origins.event}/` });
+    await visit(() => load(`${origins.event}/`), { title: 'Dovrel 专题 - Varrowin 运动会', url: `${origins.event}/`, requested: true });
   });
 });

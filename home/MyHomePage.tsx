@@ -36,12 +36,10 @@ export function MyHomePage({ title }: MyHomePageProps) {
       consent.start(state);
     },
     onLoadFailed: (url: string) => consent.loadFailed(url),
-    onPageFinished({ title: pageTitle, url }: FinishedPage) {
+    onPageFinished({ title: pageTitle, url, requested }: FinishedPage) {
       if (pageTitle !== undefined) state._pageTitle = pageTitle;
-      if (url !== undefined) {
-        state._pageUrl = url;
-        consent.pageFinished(url);
-      }
+      if (url !== undefined) state._pageUrl = url;
+      consent.pageFinished(url, requested);
     },
   }));
 

@@ -2,10 +2,12 @@ import { closeApp } from './platform/closeApp';
 import { showToast } from './platform/showToast';
 import { loadEndpoint } from './loadEndpoint';
 import type { _MyHomePageState } from './pageState';
+import type { PushOnConsent } from '../push/consent/pushConsent';
 import type { MenuItem } from '../ui/Menu';
 
-
 const PUSH_ON = '推送已开启';
+// The withdraw confirmation promised this; push stays off for the rest of the run.
+const ASKED_AT_NEXT_START = '已撤回同意，下次启动时会再次询问';
 
 export const MENU_ITEMS: readonly MenuItem[] = [
   { label: '开启推送', value: 'open_push' },
@@ -22,8 +24,8 @@ function tryPush(call: () => Promise<void>): void {
 
 export interface MenuActions {
   openAbout(): void;
-  /** Asks for the push consent when it is missing, calling `onAgreed` once push is set up; answers whether it asks. */
-  askPushConsent(onAgreed: () => void): boolean;
+  /** Asks for the push consent when it is missing, calling `onAgreed` once push is set up. */
+  askPushConsent(onAgreed: () => void): PushOnConsent;
 }
 
 export function onMenuSelected(state: Pick<_MyHomePageState, '_webController' | '_pushClient'>, actions: MenuActions, value: string): void {
@@ -34,12 +36,15 @@ export function onMenuSelected(state: Pick<_MyHomePageState, '_webController' | 
     case 'exit':
       closeApp();
       break;
-    case 'open_push':
+    case 'open_push': {
       // Without consent push cannot be on: the dialog comes back, and only agreeing turns it on.
-      if (actions.askPushConsent(() => showToast(PUSH_ON))) break;
+      const consent = actions.askPushConsent(() => showToast(PUSH_ON));
+      if (consent === 'withdrawn') showToast(ASKED_AT_NEXT_START);
+      if (consent !== 'agreed') break;
       tryPush(() => state._pushClient.resumePush());
       showToast(PUSH_ON);
       break;
+    }
     case 'close_push':
       tryPush(() => state._pushClient.stopPush());
       showToast('推送已关闭');

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { metroCacheKey } from './metroCache';
 
 export const REPO_ROOT = join(__dirname, '..');
-const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [REPO_ROOT] });
+export const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [REPO_ROOT] });
 
 export interface ExportOptions {
   platform: 'web' | 'android';
@@ -20,6 +20,15 @@ export interface ExportOptions {
   signal?: AbortSignal;
 }
 
+/**
+ * What Expo CLI runs in: the build settings given and the shell's, never a project's `.env`
+ * (Expo would load it after the Metro cache was chosen without it). CI keeps Expo from asking
+ * questions; the rest keeps it off the network.
+ */
+export function expoCliEnv(buildEnv: NodeJS.ProcessEnv, tempDir: string): NodeJS.ProcessEnv {
+  return { ...buildEnv, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_NO_DOTENV: '1', TMPDIR: tempDir };
+}
+
 export function expoExport({ platform, outputDir, projectDir = REPO_ROOT, env = {}, extraArgs = [], quiet = false, signal }: ExportOptions): Promise<void> {
   const args = [EXPO_CLI, 'export', '--platform', platform, '--output-dir', outputDir, ...extraArgs];
   const buildEnv = { ...process.env, ...env };
@@ -29,8 +38,7 @@ export function expoExport({ platform, outputDir, projectDir = REPO_ROOT, env = 
   return new Promise((resolvePromise, reject) => {
     const child = spawn(process.execPath, args, {
       cwd: projectDir,
-      // CI keeps Expo from asking questions; the rest keeps it off the network.
-      env: { ...buildEnv, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', TMPDIR: tempDir },
+      env: expoCliEnv(buildEnv, tempDir),
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       ...(signal && { signal }),
     });

@@ -72,32 +72,28 @@ function send(res: ServerResponse, status: number, type: string, body: string | 
   res.end(head ? undefined : body);
 }
 
-function requestPath(req: IncomingMessage): string {
-  return new URL(req.url ?? '/', 'http://preview.invalid').pathname;
-}
-
-type Handler = (req: IncomingMessage, res: ServerResponse) => Promise<void>;
+/** The request's path, after the Host check: `path` is the target's, whatever its form. */
+type Handler = (req: IncomingMessage, res: ServerResponse, path: string) => Promise<void>;
 
 function onlyReading(handler: Handler): Handler {
-  return async (req, res) => {
+  return async (req, res, path) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
-    await handler(req, res);
+    await handler(req, res, path);
   };
 }
 
 /** The exported app; paths without a file get index.html, as a single-page app expects. */
 function appHandler(appDir: string, isReady: () => boolean): Handler {
   const root = resolve(appDir);
-  return onlyReading(async (req, res) => {
+  return onlyReading(async (req, res, path) => {
     const head = req.method === 'HEAD';
     if (!isReady()) {
       send(res, 503, TEXT, 'The app is still being built; reload in a moment.\n', head);
       return;
     }
-    const path = requestPath(req);
     const file = (await fileUnder(root, path)) ?? (extname(path) === '' ? await fileUnder(root, '/index.html') : undefined);
     if (!file && path === '/favicon.ico') {
       // The app has no icon for browsers; an empty answer keeps the console clean.
@@ -134,9 +130,8 @@ function fillPage(html: string, { origins, appOrigins }: DemoSiteContext): strin
 export function demoSiteHandler(site: SiteName, context: DemoSiteContext): Handler {
   const siteRoot = join(SITES_DIR, site);
   const sharedRoot = join(SITES_DIR, '_shared');
-  return onlyReading(async (req, res) => {
+  return onlyReading(async (req, res, path) => {
     const head = req.method === 'HEAD';
-    const path = requestPath(req);
     const target = REDIRECTS[site][path];
     if (target) {
       res.writeHead(302, { Location: target, 'Cache-Control': 'no-store' }).end();
@@ -174,15 +169,41 @@ function ownHosts(host: string, port: number): readonly string[] {
   return port === 80 ? [`${name}:80`, name] : [`${name}:${port}`];
 }
 
+type Target = { path: string } | { status: 400 | 421; reason: string };
+
+/**
+ * Where a request is for, when it is for this server. A page on another name that resolves to
+ * loopback (DNS rebinding) sends its own name as Host. A target in absolute form
+ * (`GET http://other/ HTTP/1.1`, as proxies are asked) names the host it means, which HTTP puts
+ * before Host; and of two Host headers Node keeps the first, which another server may not.
+ */
+function targetOf(req: IncomingMessage, own: readonly string[]): Target {
+  const hosts = req.headersDistinct.host ?? [];
+  if (hosts.length !== 1) return { status: 400, reason: 'a request has one Host header' };
+  const target = req.url ?? '';
+  let url: URL;
+  try {
+    url = target.startsWith('/') ? new URL(`http://${own[0] ?? ''}${target}`) : new URL(target);
+  } catch {
+    return { status: 400, reason: 'the request target is not an address' };
+  }
+  if (!target.startsWith('/') && (url.protocol !== 'http:' || !own.includes(url.host))) {
+    return { status: 400, reason: 'the request target names another server' };
+  }
+  if (!own.includes(hosts[0]?.toLowerCase() ?? '')) return { status: 421, reason: 'this server answers only to its own loopback address' };
+  return { path: url.pathname };
+}
+
 function startServer(handler: Handler, host: string, port: number, variable: string): Promise<Server> {
   const server = createServer((req, res) => {
-    // A page on another name that resolves to loopback (DNS rebinding) sends its own name.
     const { port: bound } = server.address() as AddressInfo;
-    if (!ownHosts(host, bound).includes(req.headers.host?.toLowerCase() ?? '')) {
-      send(res, 421, TEXT, 'Misdirected request: this server answers only to its own loopback address.\n', req.method === 'HEAD');
+    const target = targetOf(req, ownHosts(host, bound));
+    if ('status' in target) {
+      const title = target.status === 421 ? 'Misdirected request' : 'Bad request';
+      send(res, target.status, TEXT, `${title}: ${target.reason}.\n`, req.method === 'HEAD');
       return;
     }
-    handler(req, res).catch((error: unknown) => {
+    handler(req, res, target.path).catch((error: unknown) => {
       if (!res.headersSent) send(res, 500, TEXT, `${String(error)}\n`, false);
       else res.destroy();
     });

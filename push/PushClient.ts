@@ -43,3 +43,6 @@ export interface PushClient {
 export class PushPlatformError extends Error {
   override name = 'PushPlatformError';
 }
+
+/** What was asked for is not in this build (Expo Go, the browser): nothing of it runs to be stopped. */
+export class PushClientMissingError extends PushPlatformError {}

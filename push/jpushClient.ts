@@ -7,6 +7,7 @@ import {
   type PushClient,
   type PushEventHandlers,
   type PushEventMessage,
+  PushClientMissingError,
   PushPlatformError,
 } from './PushClient';
 
@@ -14,7 +15,7 @@ import {
 // without it; an exception from a native call must not end the app, so report it as ours.
 function callNative<T>(operation: string, call: () => T): T {
   if (!NativeModules.JPushModule) {
-    throw new PushPlatformError(`${operation}: the JPush native module is not in this build`);
+    throw new PushClientMissingError(`${operation}: the JPush native module is not in this build`);
   }
   try {
     return call();
@@ -30,7 +31,7 @@ async function setPushEnabled(operation: 'resumePush' | 'stopPush', enabled: boo
     return;
   }
   const pushSwitch = jpushSwitch();
-  if (!pushSwitch) throw new PushPlatformError(`${operation}: the JPushSwitch native module is not in this build`);
+  if (!pushSwitch) throw new PushClientMissingError(`${operation}: the JPushSwitch native module is not in this build`);
   try {
     await pushSwitch.setPushEnabled(enabled);
   } catch (error) {
@@ -75,7 +76,7 @@ async function askForNotificationPermission(report: (message: PushEventMessage) 
 
 // JCollectionAuth.setAuth on Android, JGInforCollectionAuth on iOS (jcore-react-native).
 function setCollectionAuth(enabled: boolean): void {
-  if (!NativeModules.JCoreModule) throw new PushPlatformError('setAuth: the JCore native module is not in this build');
+  if (!NativeModules.JCoreModule) throw new PushClientMissingError('setAuth: the JCore native module is not in this build');
   try {
     JCore.setAuth(enabled);
   } catch (error) {

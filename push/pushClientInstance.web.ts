@@ -1,9 +1,9 @@
-import { type PushClient, PushPlatformError } from './PushClient';
+import { type PushClient, PushClientMissingError } from './PushClient';
 
 // Browsers have no JPush client; keeping the SDK out of the web bundle also keeps its
 // native-module calls from running there.
 function absent(operation: string): never {
-  throw new PushPlatformError(`${operation}: there is no push client in the browser`);
+  throw new PushClientMissingError(`${operation}: there is no push client in the browser`);
 }
 
 export const pushClient: PushClient = {

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { MyApp } from '../app/MyApp';
+import { deviceStorage } from './fakes/asyncStorageModule';
 import { jpushSwitchFake } from './fakes/jpushSwitchModule';
 import { webViewFake } from './fakes/reactNativeWebView';
 
@@ -20,6 +21,7 @@ export async function renderApp() {
   // Each render is a fresh start of the app: the push listeners an earlier one left go.
   for (const event of ['ConnectEvent', 'NotificationEvent', 'CustomMessageEvent']) DeviceEventEmitter.removeAllListeners(event);
   jpushSwitchFake.reset();
+  deviceStorage.restart();
   const rendered = render(<MyApp />);
   await settle();
   return rendered;

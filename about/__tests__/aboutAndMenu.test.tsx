@@ -71,7 +71,7 @@ describe('overflow menu', () => {
     const state = createPageState();
     const controller = { loadUrl: jest.fn(), canGoBack: jest.fn(), goBack: jest.fn() };
     state._webController = controller;
-    const actions = { openAbout: jest.fn(), askPushConsent: jest.fn(() => false) };
+    const actions = { openAbout: jest.fn(), askPushConsent: jest.fn(() => 'agreed' as const) };
     onMenuSelected(state, actions, 'Feedback');
     expect(controller.loadUrl).not.toHaveBeenCalled();
     expect(actions.openAbout).not.toHaveBeenCalled();

@@ -1,3 +1,4 @@
+import { MAX_ADDRESS_LENGTH } from '../../home/webView/addressPolicy';
 import { resolveBuildSettings, resolveMakerChannels } from '../buildSettings';
 
 const GOOD_PRODUCTION = {
@@ -106,6 +107,38 @@ describe('build settings', () => {
     const resolve = () => resolveBuildSettings({ ...GOOD_PRODUCTION, PRIVACY_POLICY_URL: value });
     if (failure) expect(resolve).toThrow(/PRIVACY_POLICY_URL \(privacyPolicyUrl\) is .*: it must be an address on one of the four origins/);
     else expect(resolve().privacyPolicyUrl).toBe(value);
+  });
+
+  // The web view refuses a longer address, so a build refuses one too, by its length, not its text.
+  const policyOf = (length: number) => {
+    const start = 'https://forum.example.org/privacy?v=';
+    return start + 'a'.repeat(length - start.length);
+  };
+  type LengthCase = [description: string, variable: string, value: string, failure: RegExp | null];
+  it.each<LengthCase>([
+    ['PRIVACY_POLICY_URL of 16384 characters', 'PRIVACY_POLICY_URL', policyOf(MAX_ADDRESS_LENGTH), null],
+    ['PRIVACY_POLICY_URL of 16385 characters', 'PRIVACY_POLICY_URL', policyOf(MAX_ADDRESS_LENGTH + 1), /^ {2}- PRIVACY_POLICY_URL \(privacyPolicyUrl\) is 16385 characters long: an address setting may be at most 16384 characters/m],
+    ['an origin of 16396 characters', 'FORUM_ORIGIN', `https://${'a'.repeat(MAX_ADDRESS_LENGTH)}.org`, /^ {2}- FORUM_ORIGIN \(forumOrigin\) is 16396 characters long: an address setting may be at most 16384 characters/m],
+  ])('%s', (_description, variable, value, failure) => {
+    const resolve = () => resolveBuildSettings({ ...GOOD_PRODUCTION, [variable]: value });
+    if (!failure) return expect(resolve).not.toThrow();
+    expect(resolve).toThrow(failure);
+    expect(resolve).not.toThrow(value.slice(0, 40));
+  });
+
+  type ExampleCase = [description: string, env: Record<string, string>, example: string];
+  it.each<ExampleCase>([
+    ['the example the error once gave, on another forum', { FORUM_ORIGIN: 'https://forum.varrowin.org', PRIVACY_POLICY_URL: 'https://forum.example.org/privacy' }, 'https://forum.varrowin.org/privacy'],
+    ['a page of a forum whose origin is refused too', { FORUM_ORIGIN: 'https://forum.example.org/', PRIVACY_POLICY_URL: 'https://forum.example.org/privacy' }, 'https://tools.example.org/privacy'],
+    [
+      'a page of a build with no origin to go by',
+      { FORUM_ORIGIN: 'x', TOOLS_ORIGIN: 'x', EVENT_ORIGIN: 'x', MAP_ORIGIN: 'x', PRIVACY_POLICY_URL: 'https://forum.example.org/privacy' },
+      'FORUM_ORIGIN followed by "/privacy"',
+    ],
+  ])('refuses PRIVACY_POLICY_URL as %s with an example that is not the value refused', (_description, env, example) => {
+    const resolve = () => resolveBuildSettings({ ...GOOD_PRODUCTION, ...env });
+    expect(resolve).toThrow(`PRIVACY_POLICY_URL (privacyPolicyUrl) is "${env.PRIVACY_POLICY_URL}": it must be an address on one of the four origins`);
+    expect(resolve).toThrow(`e.g. ${example}.`);
   });
 
   it('takes a policy on a loopback origin outside production, and none when unset', () => {

@@ -17,6 +17,8 @@ export interface WebController {
 export interface FinishedPage {
   title: string | undefined;
   url: string | undefined;
+  /** Whether this ends the load the app last asked for (the first page, or `loadUrl`), wherever redirects took it. */
+  requested: boolean;
 }
 
 export interface WebViewHostProps {

@@ -64,15 +64,20 @@ export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, on
     promptPath: undefined as string | undefined,
     // Android reports a failed load as finished just before its error; this undoes that report.
     beforeLastFinish: undefined as Recorded | undefined,
+    // The load the app last asked for: asked until the view starts a navigation (a page loading
+    // before may still finish first), then started until that one finishes, wherever it went.
+    requestedLoad: 'asked' as 'asked' | 'started' | undefined,
   });
   const [prompts] = useState(createPagePrompts);
   const [instance, setInstance] = useState<ViewInstance>({ key: 0, source: { uri: initialUrl } });
   const [progress] = useState(createLoadProgress);
 
   // Loads what the page itself leads to (a new window, an intent's fallback): not the user's move.
-  const [loadInView] = useState(() => (url: string) =>
+  // `asked` marks the app's own request, whose end a finished page then reports.
+  const [loadInView] = useState(() => (url: string, asked = false) =>
     followAddress(url, (webUrl) => {
       const facts = navigation.current;
+      if (asked) facts.requestedLoad = 'asked';
       if (facts.dead) {
         facts.dead = false;
         setInstance((current) => ({ key: current.key + 1, source: { uri: webUrl } }));
@@ -93,7 +98,7 @@ export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, on
     loadUrl: (url) => {
       prompts.userMoved();
       prompts.pageChanged();
-      loadInView(url);
+      loadInView(url, true);
     },
     canGoBack: () => Promise.resolve(navigation.current.canGoBack),
     goBack: () => {
@@ -128,12 +133,14 @@ export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, on
     facts.revived = recorded.revived;
   };
 
-  const pageFinished = ({ nativeEvent }: NavigationEvent) => {
+  const pageFinished = ({ nativeEvent }: NavigationEvent, sameDocument = false) => {
     progress.set(null);
     const facts = navigation.current;
     const { url } = nativeEvent;
     // A frame document the page navigated to, or the engine's error page, is not a page to share.
     if (typeof url === 'string' && (!isWebAddress(url) || url === facts.failedUrl)) return;
+    const requested = !sameDocument && facts.requestedLoad === 'started';
+    if (requested) facts.requestedLoad = undefined;
     let title = typeof nativeEvent.title === 'string' ? nativeEvent.title : undefined;
     if (UNTITLED_IS_ADDRESS && title !== undefined && typeof url === 'string' && isAddressTitle(title, url)) title = '';
     facts.beforeLastFinish = { page: facts.page, lastFinishedUrl: facts.lastFinishedUrl, revived: facts.revived };
@@ -142,18 +149,19 @@ export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, on
       lastFinishedUrl: url ?? facts.lastFinishedUrl,
       revived: false,
     });
-    onPageFinished({ title, url });
+    onPageFinished({ title, url, requested });
   };
 
   const loadFailed = (failedUrl: string) => {
     const facts = navigation.current;
     progress.set(null);
     facts.failedUrl = failedUrl;
+    if (facts.requestedLoad === 'started') facts.requestedLoad = undefined;
     const before = facts.beforeLastFinish;
     facts.beforeLastFinish = undefined;
     if (Platform.OS === 'android' && before && facts.lastFinishedUrl === failedUrl) {
       record(before);
-      onPageFinished({ ...before.page });
+      onPageFinished({ ...before.page, requested: false });
     }
     onLoadFailed?.(failedUrl);
   };
@@ -218,9 +226,10 @@ export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, on
           const sameDocument = event.nativeEvent.loading === false;
           pageShown(event.nativeEvent.url, sameDocument);
           if (sameDocument) {
-            pageFinished(event);
+            pageFinished(event, true);
             return;
           }
+          if (navigation.current.requestedLoad === 'asked') navigation.current.requestedLoad = 'started';
           navigation.current.failedUrl = '';
           progress.set(0);
         }}

@@ -136,7 +136,8 @@ class FrameSession {
     const requested = this.requested === undefined ? undefined : normalized(this.requested);
     this.requested = undefined;
     const url = this.record(report, requested);
-    this.onPageFinished({ title: report?.title, url });
+    // Setting the frame's address ends what it was loading: the next load is the one asked for.
+    this.onPageFinished({ title: report?.title, url, requested: requested !== undefined });
   }
 
   /** Moves the count to the entry just loaded and answers its address, when known. */

@@ -11,6 +11,17 @@
 // the notification centre's delegate, calling the jpushNotificationCenter methods below.
 @MainActor private var pushSetUp = false
 
+// The SDK and the notification centre may call back on any thread, and Swift checks main-actor
+// isolation at run time: each callback below is nonisolated and hops to the main thread before
+// it reads or writes the push state or the module's queue, and answers its completion there.
+private func onMainThread(_ work: @escaping @MainActor () -> Void) {
+  if Thread.isMainThread {
+    MainActor.assumeIsolated(work)
+  } else {
+    DispatchQueue.main.async { MainActor.assumeIsolated(work) }
+  }
+}
+
 extension AppDelegate: JPUSHRegisterDelegate {
   fileprivate func postPushEvent(_ name: String, _ userInfo: [AnyHashable: Any]) {
     NotificationCenter.default.post(name: Notification.Name(name), object: userInfo)
@@ -50,68 +61,78 @@ extension AppDelegate: JPUSHRegisterDelegate {
     }
   }
 
-  func jpushNotificationCenter(
+  nonisolated func jpushNotificationCenter(
     _ center: UNUserNotificationCenter,
     willPresent notification: UNNotification,
     withCompletionHandler completionHandler: @escaping (Int) -> Void
   ) {
-    pushSetUp = true
-    completionHandler(Int(presentPush(notification).rawValue))
+    onMainThread {
+      pushSetUp = true
+      completionHandler(Int(self.presentPush(notification).rawValue))
+    }
   }
 
-  func jpushNotificationCenter(
+  nonisolated func jpushNotificationCenter(
     _ center: UNUserNotificationCenter,
     didReceive response: UNNotificationResponse,
     withCompletionHandler completionHandler: @escaping () -> Void
   ) {
-    pushSetUp = true
-    openPush(response)
-    completionHandler()
+    onMainThread {
+      pushSetUp = true
+      self.openPush(response)
+      completionHandler()
+    }
   }
 
   // Required by the protocol; the app has no notification settings screen of its own.
-  func jpushNotificationCenter(_ center: UNUserNotificationCenter, openSettingsFor notification: UNNotification) {}
+  nonisolated func jpushNotificationCenter(_ center: UNUserNotificationCenter, openSettingsFor notification: UNNotification) {}
 
   // The SDK reports what the user allowed once it has asked (during setup); the module of
   // jpush-react-native passes this on to no one, the app's JPushSwitch module does.
-  func jpushNotificationAuthorization(_ status: JPAuthorizationStatus, withInfo info: [AnyHashable: Any]?) {
-    pushSetUp = true
-    NotificationCenter.default.post(
-      name: Notification.Name("JPushSwitchNotificationAuthorization"), object: nil, userInfo: ["status": Int(status.rawValue)]
-    )
+  nonisolated func jpushNotificationAuthorization(_ status: JPAuthorizationStatus, withInfo info: [AnyHashable: Any]?) {
+    onMainThread {
+      pushSetUp = true
+      NotificationCenter.default.post(
+        name: Notification.Name("JPushSwitchNotificationAuthorization"), object: nil, userInfo: ["status": Int(status.rawValue)]
+      )
+    }
   }
 }
 
 extension AppDelegate: UNUserNotificationCenterDelegate {
-  func userNotificationCenter(
+  nonisolated func userNotificationCenter(
     _ center: UNUserNotificationCenter,
     willPresent notification: UNNotification,
     withCompletionHandler completionHandler: @escaping (UNNotificationPresentationOptions) -> Void
   ) {
-    completionHandler(presentPush(notification))
+    onMainThread { completionHandler(self.presentPush(notification)) }
   }
 
-  func userNotificationCenter(
+  nonisolated func userNotificationCenter(
     _ center: UNUserNotificationCenter,
     didReceive response: UNNotificationResponse,
     withCompletionHandler completionHandler: @escaping () -> Void
   ) {
-    openPush(response)
-    completionHandler()
+    onMainThread {
+      self.openPush(response)
+      completionHandler()
+    }
   }
 }
 
 extension AppDelegate {
+  // Posted by the SDK on a thread of its own.
   @objc(networkDidReceiveMessage:)
-  func networkDidReceiveMessage(_ notification: Notification) {
-    postPushEvent("J_CUSTOM_NOTIFICATION_EVENT", notification.userInfo ?? [:])
+  nonisolated func networkDidReceiveMessage(_ notification: Notification) {
+    let userInfo = notification.userInfo ?? [:]
+    onMainThread { self.postPushEvent("J_CUSTOM_NOTIFICATION_EVENT", userInfo) }
   }
 
   // The module also makes the app delegate the geofence delegate; the app sets no geofences,
   // so these only keep a stray callback from hitting a missing selector.
   @objc(jpushGeofenceRegion:error:)
-  func jpushGeofenceRegion(_ geofence: [AnyHashable: Any]?, error: Error?) {}
+  nonisolated func jpushGeofenceRegion(_ geofence: [AnyHashable: Any]?, error: Error?) {}
 
   @objc(jpushCallbackGeofenceReceived:)
-  func jpushCallbackGeofenceReceived(_ geofenceList: [[AnyHashable: Any]]?) {}
+  nonisolated func jpushCallbackGeofenceReceived(_ geofenceList: [[AnyHashable: Any]]?) {}
 }

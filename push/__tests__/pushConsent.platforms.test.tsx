@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NativeModules, PermissionsAndroid, Platform } from 'react-native';
 
 import { appSettings } from '../../config/appSettings';
-import { answered, chooseMenuItem, failLoad, finishLoad, FORUM, openMenu, pressBack, renderApp, requestedUri, settle } from '../../test/app';
+import { answered, chooseMenuItem, failLoad, finishLoad, FORUM, openMenu, pressBack, renderApp, requestedUri, settle, startLoad, webViewFake } from '../../test/app';
 import { deviceStorage } from '../../test/fakes/asyncStorageModule';
 import { jcoreModuleFake } from '../../test/fakes/jcoreModule';
 import { jpushModuleFake } from '../../test/fakes/jpushModule';
@@ -180,6 +180,58 @@ describe(`push consent (${Platform.OS})`, () => {
     });
   });
 
+  describe('after a policy that redirects, the dialog comes back once the user leaves where it ended', () => {
+    // Android reports a load once it commits, at the address the redirects ended at
+    // (doUpdateVisitedHistory); iOS at each hop it allows (decidePolicyForNavigationAction).
+    function redirected(to: string) {
+      if (ios) startLoad({ url: POLICY });
+      startLoad({ url: to });
+      finishLoad({ url: to, title: '登录' });
+    }
+
+    async function readRedirectedPolicy(to: string) {
+      setPolicy(POLICY);
+      await renderApp();
+      startLoad({ url: FORUM });
+      fireEvent.press(screen.getByRole('link', { name: '《隐私政策》' }));
+      await settle();
+      // The forum, still loading when the link was tapped, finishes first.
+      finishLoad({ url: FORUM, title: 'Forum' });
+      redirected(to);
+      await settle();
+      expect(dialogTitle()).toBeNull();
+    }
+
+    const LOGIN = `${FORUM}/login?next=%2Fprivacy`;
+    const HTTPS = 'https://127.0.0.1:8701/privacy';
+    type Case = [where: string, endsAt: string, leave: () => Promise<void>];
+    it.each<Case>([
+      ['a login page, by a destination', LOGIN, async () => {
+        fireEvent.press(screen.getByLabelText('打开导航菜单'));
+        fireEvent.press(screen.getByText('世界地图'));
+      }],
+      ['a login page, by a page opened from it', LOGIN, async () => {
+        startLoad({ url: `${FORUM}/register` });
+        finishLoad({ url: `${FORUM}/register`, title: '注册' });
+      }],
+      ['https, by a page opened from it', HTTPS, async () => {
+        startLoad({ url: 'https://127.0.0.1:8701/' });
+        finishLoad({ url: 'https://127.0.0.1:8701/', title: 'Forum' });
+      }],
+      ...(ios ? [] : [['https, by the back key', HTTPS, pressBack] satisfies Case]),
+    ])('%s', async (_where, endsAt, leave) => {
+      await readRedirectedPolicy(endsAt);
+      // Moving about the page it ended at is still reading it.
+      webViewFake.pushState({ url: `${endsAt}#form` });
+      await settle();
+      expect(dialogTitle()).toBeNull();
+      await leave();
+      await settle();
+      expect(dialogTitle()).toBeOnTheScreen();
+      expect(sdkCalls()).toEqual([]);
+    });
+  });
+
   describe('withdrawing (About)', () => {
     async function openAbout() {
       await openMenu();
@@ -208,7 +260,7 @@ describe(`push consent (${Platform.OS})`, () => {
       expect(screen.getByText('已撤回同意，推送已关闭')).toBeOnTheScreen();
       expect(sdkCalls()).toEqual([ios ? 'JPushSwitch.setPushEnabled' : 'JPush.stopPush', 'JCore.setAuth']);
       expect(jcoreModuleFake.setAuth).toHaveBeenLastCalledWith(false);
-      expect(deviceStorage.entries()).toEqual({});
+      expect(deviceStorage.entries()).toEqual({ [CONSENT_KEY]: 'withdrawn' });
       expect(screen.queryByRole('button', { name: '撤回同意' })).toBeNull();
 
       await renderApp();
@@ -224,6 +276,110 @@ describe(`push consent (${Platform.OS})`, () => {
       expect(requestedUri()).toBe(POLICY);
       expect(screen.queryByText('关于应用')).toBeNull();
       expect(dialogTitle()).toBeNull();
+    });
+
+    async function withdraw() {
+      await openAbout();
+      await press('撤回同意');
+      await press('撤回');
+      await answered();
+    }
+
+    async function agreedBefore() {
+      setPolicy(POLICY);
+      deviceStorage.set(CONSENT_KEY, 'agreed');
+      await renderApp();
+      jest.clearAllMocks();
+    }
+
+    type FailureCase = [what: string, fail: () => void, sdkCallsBefore: string[]];
+    it.each<FailureCase>([
+      // Android: the transaction is rolled back; iOS: the manifest file refuses the write.
+      ['the device cannot write', () => deviceStorage.failWritesWith(ios ? 'Failed to write manifest file.' : 'database or disk is full (code 13 SQLITE_FULL)'), []],
+      // JPushSwitchModule.swift rejects with the SDK's code; Android's stopPush answers nothing.
+      ...(ios
+        ? [['push cannot be stopped', () => void jpushSwitchFake.setPushEnabled.mockRejectedValueOnce(new Error('setPushEnable answered 1')), ['JPushSwitch.setPushEnabled']] satisfies FailureCase]
+        : []),
+    ])('says so when %s, keeps 撤回同意 and goes through on a second try', async (_what, fail, sdkCallsBefore) => {
+      await agreedBefore();
+      fail();
+      await withdraw();
+      expect(screen.getByText('撤回失败，请重试')).toBeOnTheScreen();
+      expect(screen.queryByText('已撤回同意，推送已关闭')).toBeNull();
+      expect(sdkCalls()).toEqual(sdkCallsBefore);
+      expect(screen.getByRole('button', { name: '撤回同意' })).toBeOnTheScreen();
+
+      deviceStorage.repair();
+      fireEvent.press(screen.getByRole('button', { name: '撤回同意' }));
+      await settle();
+      await press('撤回');
+      await answered();
+      expect(screen.getByText('已撤回同意，推送已关闭')).toBeOnTheScreen();
+      await renderApp();
+      expect(dialogTitle()).toBeOnTheScreen();
+    });
+
+    it('leaves the consent standing when the device cannot write: the next start sets push up, as the user was told', async () => {
+      await agreedBefore();
+      deviceStorage.failWritesWith(ios ? 'Failed to write manifest file.' : 'database or disk is full (code 13 SQLITE_FULL)');
+      await withdraw();
+      expect(logLines()).toContain(`push: consent not withdrawn: Error: ${ios ? 'Failed to write manifest file.' : 'database or disk is full (code 13 SQLITE_FULL)'}`);
+      jest.clearAllMocks();
+      await renderApp();
+      expect(dialogTitle()).toBeNull();
+      expect(sdkCalls()).toEqual(['JCore.setAuth', ...SETUP_AS_TODAY]);
+    });
+
+    it('withdraws in a build without the push modules: nothing of them ran to be stopped', async () => {
+      await agreedBefore();
+      NativeModules.JPushModule = undefined;
+      NativeModules.JCoreModule = undefined;
+      if (ios) globalThis.expo.modules.JPushSwitch = undefined;
+      await withdraw();
+      expect(screen.getByText('已撤回同意，推送已关闭')).toBeOnTheScreen();
+      expect(deviceStorage.entries()).toEqual({ [CONSENT_KEY]: 'withdrawn' });
+    });
+
+    describe('once withdrawn, nothing asks until the next start', () => {
+      type Case = [what: string, act: () => Promise<void>];
+      it.each<Case>([
+        ['隐私政策, then leaving it by a destination', async () => {
+          await press('隐私政策');
+          expect(requestedUri()).toBe(POLICY);
+          startLoad({ url: POLICY });
+          finishLoad({ url: POLICY, title: '隐私政策' });
+          fireEvent.press(screen.getByLabelText('打开导航菜单'));
+          fireEvent.press(screen.getByText('世界地图'));
+        }],
+        ['隐私政策, then a page opened from it', async () => {
+          await press('隐私政策');
+          finishLoad({ url: POLICY, title: '隐私政策' });
+          startLoad({ url: `${FORUM}/d/1` });
+          finishLoad({ url: `${FORUM}/d/1`, title: 'Thread' });
+        }],
+        ...(ios ? [] : [['隐私政策, then the back key', async () => {
+          await press('隐私政策');
+          finishLoad({ url: POLICY, title: '隐私政策' });
+          await pressBack();
+        }] satisfies Case]),
+        ['开启推送, which says why it stays off', async () => {
+          await press('返回');
+          await openMenu();
+          await chooseMenuItem('开启推送');
+          expect(screen.getByText('已撤回同意，下次启动时会再次询问')).toBeOnTheScreen();
+          expect(screen.queryByText('推送已开启')).toBeNull();
+        }],
+      ])('%s', async (_what, then) => {
+        await agreedBefore();
+        await withdraw();
+        jest.clearAllMocks();
+        await then();
+        await settle();
+        expect(dialogTitle()).toBeNull();
+        expect(sdkCalls()).toEqual([]);
+        await renderApp();
+        expect(dialogTitle()).toBeOnTheScreen();
+      });
     });
 
     it('has neither row without the setting', async () => {

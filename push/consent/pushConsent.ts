@@ -1,6 +1,6 @@
 import type { BuildSettings } from '../../config/buildSettings';
 import { initPlatformState } from '../initPlatformState';
-import { type PushClient, PushPlatformError } from '../PushClient';
+import { type PushClient, PushClientMissingError, PushPlatformError } from '../PushClient';
 import type { ConsentStore } from './consentStore';
 
 // Only builds that ask for consent read or write it.
@@ -8,6 +8,9 @@ const deviceConsentStore = (): ConsentStore => (require('./consentStore') as typ
 
 /** `asking`: the consent dialog is up; `reading`: it waits while the policy is shown. */
 export type ConsentPhase = 'idle' | 'asking' | 'reading';
+
+/** What turning push on meets: consent, the dialog asking for it, or a withdrawal in this run. */
+export type PushOnConsent = 'agreed' | 'asking' | 'withdrawn';
 
 type PushSettings = Pick<BuildSettings, 'pushAppKey' | 'pushEnvironment' | 'privacyPolicyUrl'>;
 
@@ -32,12 +35,18 @@ export interface PushConsent {
   start(state: PageState): void;
   agree(): void;
   decline(): void;
-  /** Asks again when consent is missing, running `onAgreed` after setup; answers whether it asks. */
-  askAgain(onAgreed: () => void): boolean;
-  /** Stops push, switches the SDK's collection off and forgets the consent: the next start asks. */
+  /** Asks again when consent is missing, running `onAgreed` after setup; not after a withdrawal in this run. */
+  askAgain(onAgreed: () => void): PushOnConsent;
+  /**
+   * Forgets the consent on the device first, then stops push and switches the SDK's collection
+   * off; resolves once all of that is done. When the device cannot write or push cannot be
+   * stopped it rejects, and the consent stands for this run, to be withdrawn again. Once
+   * withdrawn, nothing asks until the next start.
+   */
   withdraw(): Promise<void>;
   readPolicy(): void;
-  pageFinished(url: string): void;
+  /** `requested`: the end of the load the app last asked for, wherever redirects took it. */
+  pageFinished(url: string | undefined, requested: boolean): void;
   loadFailed(url: string): void;
   /** The user left the policy: the back key, or a destination of the drawer or the menu. */
   userNavigated(): void;
@@ -61,16 +70,27 @@ function gated(client: PushClient, allowed: () => boolean): PushClient {
   };
 }
 
-/** Whether `url` is the policy or a page under its path (its anchors, its other languages). */
-function isUnder(policyUrl: string, url: string): boolean {
+/**
+ * Whether `url` is the policy's page: under the setting's path (its anchors, its other
+ * languages), or the page its load ended at after redirects (a login page, https), whatever query or anchor.
+ */
+function isPolicyPage(policyUrl: string, endedAt: string | undefined, url: string): boolean {
   try {
-    const policy = new URL(policyUrl);
     const page = new URL(url);
+    const policy = new URL(policyUrl);
     const path = policy.pathname.endsWith('/') ? policy.pathname : `${policy.pathname}/`;
-    return page.origin === policy.origin && (page.pathname === policy.pathname || page.pathname.startsWith(path));
+    if (page.origin === policy.origin && (page.pathname === policy.pathname || page.pathname.startsWith(path))) return true;
+    const end = endedAt === undefined ? undefined : new URL(endedAt);
+    return end !== undefined && page.origin === end.origin && page.pathname === end.pathname;
   } catch {
     return false;
   }
+}
+
+// Where nothing of the SDK is built in, there is nothing to stop.
+function unlessMissing(error: unknown): void {
+  if (!(error instanceof PushClientMissingError)) throw error;
+  console.log(`push: ${String(error)}`);
 }
 
 /**
@@ -86,8 +106,12 @@ export function createPushConsent(client: PushClient, settings: PushSettings, st
   let page: PageState | undefined;
   // Once push is set up in this run it stays so; a consent given again later only switches it on.
   let pushStarted = false;
-  // While the policy is shown: whether it has finished loading.
+  // Withdrawn in this run: nothing asks again until the next start.
+  let withdrawn = false;
+  let withdrawal: Promise<void> | undefined;
+  // While the policy is shown: whether its load has finished, and where it ended.
   let policyShown = false;
+  let policyEnd: string | undefined;
   let onAgreed: (() => void) | undefined;
   const listeners = new Set<() => void>();
   const gatedClient = gated(client, () => agreed);
@@ -163,41 +187,58 @@ export function createPushConsent(client: PushClient, settings: PushSettings, st
       console.log('push is off: the privacy policy was not agreed to; asking again at the next start');
     },
     askAgain(then) {
-      if (agreed) return false;
+      if (agreed) return 'agreed';
+      if (withdrawn) return 'withdrawn';
       if (phase === 'idle') {
         onAgreed = then;
         setPhase('asking');
       }
-      return true;
+      return 'asking';
     },
-    async withdraw() {
-      if (policyUrl === undefined || !agreed) return;
-      await gatedClient.stopPush().catch((error: unknown) => console.log(`push: ${String(error)}`));
-      try {
-        gatedClient.withdrawDataCollection();
-      } catch (error) {
-        console.log(`push: data collection not switched off: ${String(error)}`);
-      }
-      agreed = false;
-      changed();
-      await storeOf().clearAgreement().catch((error: unknown) => console.log(`push: stored consent not cleared: ${String(error)}`));
+    withdraw() {
+      if (policyUrl === undefined || !agreed) return Promise.resolve();
+      withdrawal ??= (async () => {
+        // The device forgets first: whatever fails after it, the next start asks.
+        await storeOf().recordWithdrawal();
+        await gatedClient.stopPush().catch(unlessMissing);
+        try {
+          gatedClient.withdrawDataCollection();
+        } catch (error) {
+          unlessMissing(error);
+        }
+        agreed = false;
+        withdrawn = true;
+        changed();
+      })().finally(() => {
+        withdrawal = undefined;
+      });
+      return withdrawal;
     },
     readPolicy() {
       if (policyUrl === undefined || !page?._webController) return;
       page._webController.loadUrl(policyUrl);
-      if (agreed) return;
+      // With consent, or after withdrawing it, the policy is only read.
+      if (agreed || withdrawn) return;
       policyShown = false;
+      policyEnd = undefined;
       setPhase('reading');
     },
-    pageFinished(url) {
+    pageFinished(url, requested) {
       if (phase !== 'reading' || policyUrl === undefined) return;
-      // A page that was loading before the link may still finish: only once the policy has been
-      // shown does another page mean the user left it.
-      if (isUnder(policyUrl, url)) policyShown = true;
-      else if (policyShown) backToDialog();
+      const onPolicy = url !== undefined && isPolicyPage(policyUrl, policyEnd, url);
+      if (policyShown) {
+        if (!onPolicy) backToDialog();
+        return;
+      }
+      // A page that was loading before the link may still finish first: the policy's is the
+      // load the app asked for, wherever it ended up.
+      if (!requested && !onPolicy) return;
+      policyShown = true;
+      policyEnd = url;
     },
     loadFailed(url) {
-      if (policyUrl !== undefined && isUnder(policyUrl, url)) backToDialog();
+      if (phase !== 'reading' || policyUrl === undefined) return;
+      if (!policyShown || isPolicyPage(policyUrl, policyEnd, url)) backToDialog();
     },
     userNavigated: backToDialog,
   };

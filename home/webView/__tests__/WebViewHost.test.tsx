@@ -108,9 +108,39 @@ describe('navigation facts', () => {
     finishLoad({ url: `${HOME}/untitled`, title: '' });
     finishLoad({});
     expect(finished).toEqual([
-      { url: `${HOME}/after-redirect`, title: '"Quoted" title ' },
-      { url: `${HOME}/untitled`, title: '' },
-      { url: undefined, title: undefined },
+      { url: `${HOME}/after-redirect`, title: '"Quoted" title ', requested: false },
+      { url: `${HOME}/untitled`, title: '', requested: false },
+      { url: undefined, title: undefined, requested: false },
+    ]);
+  });
+
+  it('tells the end of the load it was asked for, wherever it went, from a page loading before and from the user’s next', () => {
+    const { finished, load } = renderHost();
+    startLoad({ url: HOME });
+    load(`${HOME}/privacy`);
+    // The forum, loading before, finishes before the view starts what was asked.
+    finishLoad({ url: HOME });
+    startLoad({ url: `${HOME}/privacy` });
+    // A redirect's next hop (iOS asks for each), and a same-document change on the way.
+    startLoad({ url: 'https://login.example.org/?next=/privacy' });
+    act(() => webViewFake.pushState({ url: 'https://login.example.org/?next=/privacy#form' }));
+    finishLoad({ url: 'https://login.example.org/?next=/privacy' });
+    startLoad({ url: `${HOME}/d/1` });
+    finishLoad({ url: `${HOME}/d/1` });
+    load(`${HOME}/down`);
+    startLoad({ url: `${HOME}/down` });
+    failLoad(`${HOME}/down`);
+    startLoad({ url: `${HOME}/d/2` });
+    finishLoad({ url: `${HOME}/d/2` });
+    expect(finished.map(({ url, requested }) => [url, requested])).toEqual([
+      [HOME, false],
+      ['https://login.example.org/?next=/privacy#form', false],
+      ['https://login.example.org/?next=/privacy', true],
+      [`${HOME}/d/1`, false],
+      // Android reports the failed address as finished just before its error, then takes it back.
+      [`${HOME}/down`, true],
+      [`${HOME}/d/1`, false],
+      [`${HOME}/d/2`, false],
     ]);
   });
 });

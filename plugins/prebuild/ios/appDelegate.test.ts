@@ -115,7 +115,7 @@ it.each<DelegateCase>([
   [
     'SDK’s willPresent',
     /func jpushNotificationCenter\(\s*_ center: UNUserNotificationCenter,\s*willPresent notification: UNNotification,\s*withCompletionHandler completionHandler: @escaping \(Int\) -> Void\s*\) \{/,
-    'completionHandler(Int(presentPush(notification).rawValue))',
+    'completionHandler(Int(self.presentPush(notification).rawValue))',
   ],
   [
     'SDK’s didReceive',
@@ -125,7 +125,7 @@ it.each<DelegateCase>([
   [
     'centre’s willPresent',
     /func userNotificationCenter\(\s*_ center: UNUserNotificationCenter,\s*willPresent notification: UNNotification,\s*withCompletionHandler completionHandler: @escaping \(UNNotificationPresentationOptions\) -> Void\s*\) \{/,
-    'completionHandler(presentPush(notification))',
+    'completionHandler(self.presentPush(notification))',
   ],
   [
     'centre’s didReceive',
@@ -169,7 +169,7 @@ it('queues a tap from before push setup, for the module to replay once, and post
 });
 
 it('marks push as set up where only setup leads: the SDK’s delegate calls and the device token', () => {
-  const marked = [...files.appDelegate.matchAll(/func (\w+)\([^{]*\{\s*pushSetUp = true/g)].map((m) => m[1]);
+  const marked = [...files.appDelegate.matchAll(/func (\w+)\([^{]*\{\s*(?:onMainThread \{\s*)?pushSetUp = true/g)].map((m) => m[1]);
   expect(marked).toEqual(['application', 'jpushNotificationCenter', 'jpushNotificationCenter', 'jpushNotificationAuthorization']);
   expect(block(files.appDelegate, /didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data\s*\) \{/)).toContain('pushSetUp = true');
 });
@@ -181,4 +181,30 @@ it('passes the authorization the SDK reports on to the app’s module, under the
   const method = block(files.appDelegate, /func jpushNotificationAuthorization\(_ status: JPAuthorizationStatus, withInfo info: \[AnyHashable: Any\]\?\) \{/);
   expect(observed).toBeDefined();
   expect(method).toContain(`name: Notification.Name("${observed}"), object: nil, userInfo: ["status": Int(status.rawValue)]`);
+});
+
+it('touches the push state on the main thread only: callbacks that may come on any thread hop there first', () => {
+  const nonisolated = [...files.appDelegate.matchAll(/nonisolated func (\w+)\(/g)].map((m) => m[1]);
+  expect(nonisolated).toEqual([
+    'jpushNotificationCenter',
+    'jpushNotificationCenter',
+    'jpushNotificationCenter',
+    'jpushNotificationAuthorization',
+    'userNotificationCenter',
+    'userNotificationCenter',
+    'networkDidReceiveMessage',
+    'jpushGeofenceRegion',
+    'jpushCallbackGeofenceReceived',
+  ]);
+  const hop = block(files.appDelegate, /private func onMainThread\(_ work: @escaping @MainActor \(\) -> Void\) \{/);
+  expect(hop).toMatch(/if Thread\.isMainThread \{\s*MainActor\.assumeIsolated\(work\)\s*\} else \{\s*DispatchQueue\.main\.async \{ MainActor\.assumeIsolated\(work\) \}/);
+  expect(files.appDelegate).toMatch(/^@MainActor private var pushSetUp = false$/m);
+  // Outside its hop, no callback reads the state, the module's queue or posts an event.
+  const MAIN_ONLY = /pushSetUp|presentPush|openPush|postPushEvent|RCTJPushEventQueue|NotificationCenter\.default|completionHandler\(/;
+  for (const header of files.appDelegate.matchAll(/nonisolated func \w+\([^{]*\{/g)) {
+    const body = block(files.appDelegate.slice(header.index), /nonisolated func \w+\([^{]*\{/);
+    const inner = body.slice(body.indexOf('{') + 1, -1);
+    const hopped = /onMainThread \{/.test(inner) ? block(inner, /onMainThread \{/) : '';
+    expect(inner.replace(hopped, '')).not.toMatch(MAIN_ONLY);
+  }
 });
