@@ -181,7 +181,8 @@ for (const scheme of SCHEMES) {
       // The consent dialog, asked again from the menu, over a page with history behind it.
       await page.getByRole('button', { name: '显示菜单' }).focus();
       await walk(page, [
-        ['Enter Enter', 'link 《隐私政策》', CONSENT],
+        ['Enter', 'menuitem 开启推送', 'home + menu'],
+        ['Enter', 'link 《隐私政策》', CONSENT],
         ['Escape', MENU_BUTTON, 'home'],
       ]);
       equal((await app.shown()).url, thread);
