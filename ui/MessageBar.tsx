@@ -51,13 +51,13 @@ export function MessageBar({ visible, text, action, onDismiss }: MessageBarProps
           styles.bar,
           elevation(B.elevation),
           {
-            backgroundColor: colors.messageBar,
+            backgroundColor: colors.inverseSurface,
             opacity,
             transform: [{ scale: visible ? opacity.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) : 1 }],
           },
         ]}
       >
-        <Text style={[styles.text, fonts.regular, { color: colors.onMessageBar }]}>{text}</Text>
+        <Text style={[styles.text, fonts.regular, { color: colors.onInverseSurface }]}>{text}</Text>
         {action && (
           <View style={styles.actions}>
             <View style={styles.button}>
