@@ -170,6 +170,7 @@ export const metrics = {
   messageBar: {
     elevation: 6,
     margin: 8,
+    maxWidth: 568,
     radius: 4,
     minHeight: 48,
     textMarginHorizontal: 16,
