@@ -27,6 +27,8 @@ interface DialogProps {
 }
 
 const D = metrics.dialog;
+// Below the page's title (a browser's h1), the dialog's is a level-two heading.
+const LEVEL_TWO = Platform.OS === 'web' ? ({ 'aria-level': 2 } as object) : {};
 
 /**
  * Once the dialog has closed, the focus goes to `returnFocusTo`'s view, if any; else it goes where
@@ -69,9 +71,8 @@ export function Dialog({ visible, title, body, actions, onRequestClose, returnFo
           <View
             style={[styles.dialog, elevation(D.elevation), { backgroundColor: colors.dialog }]}
             accessibilityViewIsModal
-            aria-label={title}
           >
-            <Text style={[styles.title, fonts.medium, { color: colors.primaryText }]} role="heading">
+            <Text style={[styles.title, fonts.medium, { color: colors.primaryText }]} role="heading" {...LEVEL_TWO}>
               {title}
             </Text>
             {body === undefined ? <View style={styles.noBody} /> : <Text style={[styles.body, { color: colors.secondaryText }]}>{body}</Text>}
