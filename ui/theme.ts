@@ -47,6 +47,8 @@ export interface Colors {
   dialog: string;
   /** A dialog's buttons and links: the scheme's accent at 4.5:1 or more on the dialog. */
   dialogAction: string;
+  /** Sets a list apart from what is above it. */
+  divider: string;
   /** A dialog's supporting text (the text colour at 60 %). */
   secondaryText: string;
   /** Dims the page under a dialog. */
@@ -92,6 +94,7 @@ export const lightTheme: Theme = {
     progressTrack: 'rgba(33, 150, 243, 0.38)',
     dialog: '#FFFFFF',
     dialogAction: blueSwatch[700],
+    divider: 'rgba(0, 0, 0, 0.12)',
     secondaryText: 'rgba(0, 0, 0, 0.6)',
     scrim: 'rgba(0, 0, 0, 0.32)',
   },
@@ -123,6 +126,7 @@ export const darkTheme: Theme = {
     dialog: darkSurfaceAt(24),
     // The dark primary, lightened to 6:1 on the dialog.
     dialogAction: '#D0A8FF',
+    divider: 'rgba(255, 255, 255, 0.12)',
     secondaryText: 'rgba(255, 255, 255, 0.6)',
     scrim: 'rgba(0, 0, 0, 0.32)',
   },
@@ -182,7 +186,6 @@ export const metrics = {
   textButton: { minWidth: 64, radius: 4, drawnHeight: 38, labelMarginVertical: 9, labelMarginHorizontal: 16, compactLabelMarginHorizontal: 8, labelSize: 14, letterSpacing: 1 },
   toast: { bottomGap: 20, maxWidth: '80%', paddingVertical: 10, paddingHorizontal: 16, radius: 5, textSize: 16, fadeMs: 200 },
   tooltip: { height: 32, paddingHorizontal: 16, radius: 4, textSize: 14, showAfterMs: 500, hideAfterMs: 1500 },
-  textRow: { minHeight: 48, paddingHorizontal: 16, labelSize: 16 },
   listRow: { padding: 8, iconBox: 40, iconSize: 24, iconGap: 16, labelMarginVertical: 6, labelPaddingLeft: 8, labelSize: 16 },
   progressBar: { height: 4 },
   dialog: {
