@@ -70,8 +70,15 @@ export function AboutScreen() {
   const nameStyle = useNameStyle();
   // Edge to edge: the list scrolls under the system bars but ends clear of them.
   const insets = useSafeAreaInsets();
+  const consentRows = appSettings.privacyPolicyUrl !== undefined;
   return (
-    <ScrollView role={MAIN} contentContainerStyle={{ paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }}>
+    <ScrollView
+      role={MAIN}
+      // A browser's keyboard scrolls the list from inside it: with no row to stop on, the list is a
+      // stop itself (as Chromium makes such a list).
+      {...(Platform.OS === 'web' && !consentRows && { tabIndex: 0 })}
+      contentContainerStyle={{ paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }}
+    >
       <View style={styles.column}>
         <CreditCard entry={developer} margins={styles.developerMargins} />
         <Text style={[styles.thanks, { color: theme.colors.text }]} textBreakStrategy="balanced" lineBreakStrategyIOS="push-out">
@@ -86,7 +93,7 @@ export function AboutScreen() {
             <Text style={textStyles.second}>{`${rightsNotice}\n`}</Text>
           </Text>
         </View>
-        {appSettings.privacyPolicyUrl !== undefined && (
+        {consentRows && (
           <View style={styles.consent}>
             <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
             <ConsentRows />
