@@ -192,6 +192,7 @@ export const metrics = {
     minWidth: 280,
     maxWidth: 560,
     margin: 40,
+    marginVertical: 24,
     padding: 24,
     radius: 4,
     elevation: 24,
