@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { SCHEMES, type WindowSize } from './browser';
 import { layoutProblems } from './layout';
-import { knownFindings, openMenu, SCREENS, type ScreenName, seriousFindings } from './screens';
+import { knownFindings, openMenu, SCREENS, type ScreenName, seriousFindings, showConsent } from './screens';
 import { type AppInBrowser, e2eConfig, eventually, freshAppForEachTest } from './support';
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -84,6 +84,28 @@ export function describeTurnWithMenuOpen(from: WindowSize, to: WindowSize) {
         return near(menu.x + menu.width, to.width - 8);
       }, true);
       await WIDTHS.menu?.(page, to);
+    });
+  });
+}
+
+/** A dialog taller than the window, as on a phone held sideways with large text. */
+export function describeDialogInShortWindow(size: WindowSize) {
+  describe(`a dialog in a ${size.width}×${size.height} window`, () => {
+    let app: AppInBrowser;
+    freshAppForEachTest('light', { url: e2eConfig().consentAppUrl, size }, (opened) => {
+      app = opened;
+    });
+
+    it('scrolls its text between the title and the buttons, which stay in the window', async () => {
+      await showConsent(app.page);
+      deepStrictEqual(await layoutProblems(app.page, 'consent'), []);
+      const scrolls = await app.page.getByText(/^本应用使用极光推送服务/).evaluate((text) => {
+        for (let at = text.parentElement; at && at.getAttribute('role') !== 'dialog'; at = at.parentElement) {
+          if (at.scrollHeight > at.clientHeight + 1) return true;
+        }
+        return false;
+      });
+      ok(scrolls, 'the text scrolls');
     });
   });
 }
