@@ -2,16 +2,27 @@
 // turns with it too: the window's orientations as the build sets them (Expo's own orientation
 // plugins over the app config, as prebuild runs them), played through the native full-screen
 // code's fake (test/fakes/fullScreenVideo.ts).
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
 import { act } from '@testing-library/react-native';
-import type { ConfigContext } from 'expo/config';
+import type { ExpoConfig } from 'expo/config';
 import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
 import { DeviceEventEmitter, Dimensions, Platform } from 'react-native';
 
 import { launchWindow, type NativeOrientation } from '../../test/fakes/fullScreenVideo';
 import { FORUM, finishLoad, renderApp, requestedUri, webViewFake } from '../../test/app';
 
+// The app config as Expo reads it, in a process of its own: evaluating it here would register its
+// TypeScript loader in this test worker.
+function appConfig(): ExpoConfig {
+  const cli = require.resolve('expo/bin/cli');
+  const json = execFileSync(process.execPath, [cli, 'config', '--json', '--type', 'public'], { cwd: path.resolve(__dirname, '../..'), encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] });
+  return JSON.parse(json) as ExpoConfig;
+}
+
 function builtOrientation(): NativeOrientation {
-  const config = (require('../../app.config') as typeof import('../../app.config')).default({ config: {} } as ConfigContext);
+  const config = appConfig();
   const manifest = AndroidConfig.Orientation.setAndroidOrientation(config, {
     manifest: { $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' }, queries: [], application: [{ $: { 'android:name': '.MainApplication' }, activity: [{ $: { 'android:name': '.MainActivity' } }] }] },
   });
