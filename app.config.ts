@@ -21,7 +21,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: 'Varrowin',
     slug: 'varrowin',
     version: '1.0.0',
-    orientation: 'portrait',
+    // Turns with the phone, as a browser does: Android 16 turns large screens whatever an app asks,
+    // and an iPhone's full-screen video player can only turn as far as the app may.
+    orientation: 'default',
     // Follow the system's light/dark setting (needs expo-system-ui on Android).
     userInterfaceStyle: 'automatic',
     // Placeholder artwork drawn from images/src/*.svg by `npm run images`.

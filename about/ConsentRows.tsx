@@ -1,27 +1,16 @@
-import { type Ref, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, type HostInstance } from 'react-native';
+import { useRef, useState, useSyncExternalStore } from 'react';
+import type { HostInstance } from 'react-native';
 
 import { usePages } from '../app/pages/pages';
 import { showToast } from '../home/platform/showToast';
 import { usePushConsent } from '../push/consent/PushConsentContext';
 import { Dialog } from '../ui/Dialog';
-import { Text } from '../ui/Text';
-import { useTheme } from '../ui/ThemeContext';
-import { metrics } from '../ui/theme';
+import { ListRow } from '../ui/ListRow';
 
 export const POLICY_ROW = '隐私政策';
 export const WITHDRAW_ROW = '撤回同意';
 export const WITHDRAWN_TOAST = '已撤回同意，推送已关闭';
 export const NOT_WITHDRAWN_TOAST = '撤回失败，请重试';
-
-function Row({ label, onPress, ref }: { label: string; onPress: () => void; ref: Ref<HostInstance> }) {
-  const { colors } = useTheme();
-  return (
-    <Pressable ref={ref} role="button" onPress={onPress} android_ripple={{ color: colors.ripple }} style={styles.row}>
-      <Text style={[styles.label, { color: colors.primaryText }]}>{label}</Text>
-    </Pressable>
-  );
-}
 
 /**
  * Where the privacy policy can be found and the consent withdrawn, in builds that ask for it;
@@ -56,8 +45,8 @@ export function ConsentRows() {
   };
   return (
     <>
-      <Row ref={policyRow} label={POLICY_ROW} onPress={openPolicy} />
-      {agreed && <Row ref={withdrawRow} label={WITHDRAW_ROW} onPress={() => setConfirming(true)} />}
+      <ListRow ref={policyRow} label={POLICY_ROW} onPress={openPolicy} />
+      {agreed && <ListRow ref={withdrawRow} label={WITHDRAW_ROW} onPress={() => setConfirming(true)} />}
       <Dialog
         visible={confirming}
         title="撤回同意？"
@@ -72,8 +61,3 @@ export function ConsentRows() {
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { alignSelf: 'stretch', minHeight: metrics.textRow.minHeight, justifyContent: 'center', paddingHorizontal: metrics.textRow.paddingHorizontal },
-  label: { fontSize: metrics.textRow.labelSize },
-});

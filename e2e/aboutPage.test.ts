@@ -46,7 +46,7 @@ async function openAbout(app: AppInBrowser) {
 for (const scheme of SCHEMES) {
   describe(`About page (${scheme})`, () => {
     let app: AppInBrowser;
-    freshAppForEachTest(scheme, {}, (opened) => {
+    const session = freshAppForEachTest(scheme, {}, (opened) => {
       app = opened;
     });
 
@@ -67,6 +67,31 @@ for (const scheme of SCHEMES) {
         const ratio = contrast(colour, background);
         ok(ratio >= 4.5, `${text}: ${colour} on ${background} is ${ratio.toFixed(2)}:1`);
       }
+    });
+
+    it('wraps the thanks note on a 320-wide phone with no character alone on a line, and keeps a gap under it', async () => {
+      await session.reopen({ size: { name: 'narrow phone', width: 320, height: 640 } });
+      await openAbout(app);
+      const note = app.page.getByText('另外感谢下列提出意见的朋友们', { exact: false });
+      // The characters on each line as drawn, and the note's lowest point.
+      const { lines, bottom } = await note.evaluate((element) => {
+        const text = element.firstChild;
+        const byTop = new Map<number, number>();
+        let lowest = 0;
+        const range = document.createRange();
+        for (let at = 0; text && at < (text.textContent ?? '').length; at += 1) {
+          if ((text.textContent ?? '')[at] === '\n') continue;
+          range.setStart(text, at);
+          range.setEnd(text, at + 1);
+          const box = range.getBoundingClientRect();
+          byTop.set(Math.round(box.top), (byTop.get(Math.round(box.top)) ?? 0) + 1);
+          lowest = Math.max(lowest, box.bottom);
+        }
+        return { lines: [...byTop.values()], bottom: lowest };
+      });
+      ok(lines.length > 2 && Math.min(...lines) > 1, `the note's lines hold ${lines.join(', ')} characters`);
+      const avatar = await app.page.locator('img:visible').nth(1).boundingBox();
+      ok(avatar && avatar.y - bottom >= 18, `the first contributor's avatar is ${avatar && avatar.y - bottom} below the note`);
     });
 
     it('has the home page’s app bar: height, title, colours, and a back target of 48 or more', async () => {

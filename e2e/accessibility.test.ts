@@ -1,90 +1,12 @@
-// axe-core's automated accessibility check of the app's own page (not the sites in the frame).
+// axe-core's automated accessibility check of the app's own page (not the sites in the frame),
+// beyond every screen at every window size (windowSizes.test.ts): the exit bar's target, the
+// consent dialog and About's withdraw confirmation.
 import { deepStrictEqual, equal, ok } from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { type ColorScheme, SCHEMES } from './browser';
+import { SCHEMES } from './browser';
+import { openAbout, seriousFindings, showExitBar } from './screens';
 import { type AppInBrowser, e2eConfig, eventually, freshAppForEachTest } from './support';
-
-const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-
-/** An axe rule and the text of the element it flags, e.g. `color-contrast "开发者"`. */
-type Finding = `${string} "${string}"`;
-
-// React Native Web's generated class names change with every style edit, so an element is named
-// by its text: axe's own selectors would be a list of hashes. `region` (content outside the
-// landmarks) is only moderate for axe, but the app has its landmarks and keeps them.
-async function seriousFindings(page: Page): Promise<Finding[]> {
-  await page.addScriptTag({ content: AXE_SOURCE });
-  const found = await page.evaluate(async () => {
-    const { axe } = window as unknown as { axe: typeof import('axe-core') };
-    const { violations } = await axe.run(document, { iframes: false, resultTypes: ['violations'] });
-    return violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical' || violation.id === 'region')
-      .flatMap((violation) =>
-        violation.nodes.map((result) => {
-          const element = document.querySelector(String(result.target[0]));
-          // Icon glyphs are private-use characters, not text.
-          const text = (element instanceof HTMLElement ? element.innerText : '').replace(/[\uE000-\uF8FF]/g, '').trim();
-          return `${violation.id} "${text || String(result.target[0])}"`;
-        }),
-      );
-  });
-  return (found as Finding[]).sort();
-}
-
-// The About page's fixed text colours, Material grey 500 and orange 500 on its #F6F6F6, are
-// below 4.5:1 in the light theme (and stay so by design). The app bar's white title on the light
-// theme's blue 500 is 3.1:1 at 20 px, a size that counts as normal text.
-const APP_BAR_TITLE = (title: string): Finding => `color-contrast "${title}"`;
-const ABOUT_COLOURS: Finding[] = ['开发者', '示例昵称一', '示例昵称二', '示例昵称三', '示例昵称四', 'WIP', '© 示例社区（占位文本） 保留所有权利'].map(
-  (text): Finding => `color-contrast "${text}"`,
-);
-const KNOWN: Record<ColorScheme, Record<string, Finding[]>> = {
-  light: {
-    'the home page': [APP_BAR_TITLE('Varrowin')],
-    'the exit bar': [APP_BAR_TITLE('Varrowin')],
-    'the About page': [...ABOUT_COLOURS, APP_BAR_TITLE('关于应用')],
-  },
-  dark: {},
-};
-
-async function openDrawer(page: Page) {
-  await page.getByRole('button', { name: '打开导航菜单' }).click();
-  await page.getByRole('button', { name: '论坛', exact: true }).waitFor();
-  await page.waitForTimeout(400);
-}
-
-async function openMenu(page: Page) {
-  await page.getByRole('button', { name: '显示菜单' }).click();
-  await page.getByRole('menuitem').first().waitFor();
-  await page.waitForTimeout(400);
-}
-
-async function openAbout(page: Page) {
-  await openMenu(page);
-  await page.getByRole('menuitem', { name: '关于' }).click();
-  await page.getByRole('heading', { name: '关于应用' }).waitFor();
-  await eventually(() => page.getByRole('menuitem').count(), 0);
-}
-
-// Escape is the back key; after the first two seconds it warns before leaving.
-async function showExitBar(page: Page) {
-  await page.waitForTimeout(2100);
-  await page.keyboard.press('Escape');
-  await page.getByText('再按一次退出').waitFor();
-  await page.waitForTimeout(400);
-}
-
-const SCREENS: [name: string, open: (page: Page) => Promise<void>][] = [
-  ['the home page', async () => {}],
-  ['the open drawer', openDrawer],
-  ['the open menu', openMenu],
-  ['the About page', openAbout],
-  ['the exit bar', showExitBar],
-];
 
 for (const scheme of SCHEMES) {
   describe(`accessibility check (${scheme})`, () => {
@@ -98,13 +20,6 @@ for (const scheme of SCHEMES) {
       const target = await app.page.getByRole('button', { name: '退出' }).boundingBox();
       ok(target && target.height >= 48, `its target is ${target?.height} high`);
     });
-
-    for (const [name, open] of SCREENS) {
-      it(`finds nothing serious on ${name}`, async () => {
-        await open(app.page);
-        deepStrictEqual(await seriousFindings(app.page), [...(KNOWN[scheme][name] ?? [])].sort());
-      });
-    }
   });
 }
 

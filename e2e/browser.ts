@@ -7,6 +7,21 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 export type ColorScheme = 'light' | 'dark';
 export const SCHEMES: readonly ColorScheme[] = ['light', 'dark'];
 
+export interface WindowSize {
+  name: string;
+  width: number;
+  height: number;
+}
+
+/** The windows the app is tried in: a phone and a tablet, each held both ways. */
+export const SIZES: readonly WindowSize[] = [
+  { name: 'phone-portrait', width: 390, height: 844 },
+  { name: 'phone-landscape', width: 844, height: 390 },
+  { name: 'tablet-portrait', width: 800, height: 1280 },
+  { name: 'tablet-landscape', width: 1280, height: 800 },
+];
+const [PHONE] = SIZES as [WindowSize];
+
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 
 export function findChromium(): string {
@@ -30,10 +45,10 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium() });
 }
 
-/** A fresh phone-sized context (no shared cache or storage) and a page in it. */
-export async function newPhonePage(browser: Browser, colorScheme: ColorScheme): Promise<{ context: BrowserContext; page: Page }> {
+/** A fresh context (no shared cache or storage) the size of a phone held upright, or `size`, and a page in it. */
+export async function newPhonePage(browser: Browser, colorScheme: ColorScheme, { width, height }: WindowSize = PHONE): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: { width, height },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,

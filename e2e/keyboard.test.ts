@@ -126,6 +126,20 @@ for (const scheme of SCHEMES) {
       deepStrictEqual(await page.getByRole('menuitem').evaluateAll((items) => items.map((item) => item.getAttribute('tabindex'))), ['0', '-1', '-1', '-1', '-1']);
     });
 
+    it('never stops on a toast, which is a polite live region', async () => {
+      const { page } = app;
+      await page.getByRole('button', { name: '显示菜单' }).focus();
+      await walk(page, [['Enter ArrowDown Enter', MENU_BUTTON, 'home + toast 推送已关闭']]);
+      // The live region, and whether the toast or anything around it up to the page is a Tab stop.
+      const toast = await page.getByText('推送已关闭', { exact: true }).evaluate((text) => {
+        const region = text.closest('[aria-live]');
+        const around: Element[] = [...(region?.parentElement?.querySelectorAll('*') ?? [])];
+        for (let at: Element | null = region; at && at !== document.body; at = at.parentElement) around.push(at);
+        return { live: region?.getAttribute('aria-live'), tabStops: around.filter((element) => element instanceof HTMLElement && element.tabIndex >= 0).length };
+      });
+      deepStrictEqual(toast, { live: 'polite', tabStops: 0 });
+    });
+
     it('keeps the closing areas out of the Tab order', async () => {
       const { page } = app;
       await page.getByRole('button', { name: '打开导航菜单' }).click();
@@ -160,8 +174,8 @@ for (const scheme of SCHEMES) {
         ['Tab', 'button 不同意', CONSENT],
         ['Tab', 'button 同意', CONSENT],
         ['Shift+Tab', 'button 不同意', CONSENT],
-        // Nothing had the focus before the dialog came.
-        ['Enter', 'body', 'home'],
+        // Nothing opened the start's dialog: the focus goes to the menu button.
+        ['Enter', MENU_BUTTON, 'home'],
       ]);
       await page.getByRole('button', { name: '显示菜单' }).focus();
       await walk(page, [

@@ -7,7 +7,7 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 
-import { type ColorScheme, launchBrowser, newPhonePage } from './browser';
+import { type ColorScheme, launchBrowser, newPhonePage, type WindowSize } from './browser';
 import type { E2EConfig } from './environment';
 
 export function e2eConfig(): E2EConfig {
@@ -47,10 +47,16 @@ export interface OpenOptions {
   settle?: boolean;
   /** Runs in every document of the page before its own scripts. */
   initScript?: () => void;
+  /** The window; a phone held upright unless given. */
+  size?: WindowSize;
 }
 
-export async function openApp(browser: Browser, scheme: ColorScheme, { url = e2eConfig().appUrl, settle = true, initScript }: OpenOptions = {}): Promise<AppInBrowser> {
-  const { context, page } = await newPhonePage(browser, scheme);
+export async function openApp(
+  browser: Browser,
+  scheme: ColorScheme,
+  { url = e2eConfig().appUrl, settle = true, initScript, size }: OpenOptions = {},
+): Promise<AppInBrowser> {
+  const { context, page } = await newPhonePage(browser, scheme, size);
   // tsx compiles the functions below with esbuild's name-keeping helper, which pages lack.
   await page.addInitScript({ content: 'window.__name = (fn) => fn;' });
   await page.addInitScript(() => {

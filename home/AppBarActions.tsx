@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import type { RefObject } from 'react';
 import type { HostInstance } from 'react-native';
 
 import { LABELS } from '../app/labels';
@@ -14,6 +14,8 @@ import { shareableTitle } from './webView/pageTitle';
 
 interface AppBarActionsProps {
   state: _MyHomePageState;
+  /** The menu's button, where the focus goes back to from About and the consent dialog. */
+  menuButton: RefObject<HostInstance | null>;
 }
 
 // Any page sets its title: it is cleaned where it goes into the message, whichever view reported it.
@@ -22,12 +24,11 @@ export function shareCurrentPage(state: Pick<_MyHomePageState, '_pageTitle' | '_
 }
 
 /** The share button and the overflow menu. */
-export function AppBarActions({ state }: AppBarActionsProps) {
+export function AppBarActions({ state, menuButton }: AppBarActionsProps) {
   const pages = usePages();
   const consent = usePushConsent();
   // A long press (a resting pointer in a browser) names the button.
   const { anchorRef, triggers, tooltip } = useTooltip(LABELS.share);
-  const menuButton = useRef<HostInstance>(null);
   return (
     <>
       <AppBarAction ref={anchorRef} icon="share" accessibilityLabel={LABELS.share} onPress={() => shareCurrentPage(state)} {...triggers} />

@@ -44,9 +44,15 @@ function DrawerList({ children }: { children: ReactNode }) {
   return <ScrollView contentContainerStyle={{ paddingBottom: bottom }}>{children}</ScrollView>;
 }
 
+// In landscape a cut-out may lie at the drawer's edge: the banner runs under it, the rows keep clear.
+function DrawerRows({ children }: { children: ReactNode }) {
+  const { left } = useSafeAreaInsets();
+  return <View style={{ paddingLeft: left }}>{children}</View>;
+}
+
 function _buildDrawerBody(state: _MyHomePageState) {
   return (
-    <View>
+    <DrawerRows>
       {DRAWER_ROWS.map((row) => (
         <ListRow
           key={row.endpoint}
@@ -58,7 +64,7 @@ function _buildDrawerBody(state: _MyHomePageState) {
           }}
         />
       ))}
-    </View>
+    </DrawerRows>
   );
 }
 

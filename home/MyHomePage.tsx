@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import type { HostInstance } from 'react-native';
 
 import { usePushConsent } from '../push/consent/PushConsentContext';
 import { ConsentPromptSlot } from '../push/consent/ConsentPromptSlot';
@@ -43,11 +44,12 @@ export function MyHomePage({ title }: MyHomePageProps) {
     },
   }));
 
+  const menuButton = useRef<HostInstance>(null);
   useHomeBackKey(state, consent);
   const firstPage = useSiteLinks(state);
 
   return (
-    <PageFrame frameKey={state._frameKey} title={title} actions={<AppBarActions state={state} />} renderDrawerContent={() => loadDrawer()(state)}>
+    <PageFrame frameKey={state._frameKey} title={title} actions={<AppBarActions state={state} menuButton={menuButton} />} renderDrawerContent={() => loadDrawer()(state)}>
       {firstPage !== undefined && (
         <WebViewHost
           initialUrl={firstPage}
@@ -56,7 +58,7 @@ export function MyHomePage({ title }: MyHomePageProps) {
           onLoadFailed={webViewEvents.onLoadFailed}
         />
       )}
-      <ConsentPromptSlot consent={consent} />
+      <ConsentPromptSlot consent={consent} returnFocusTo={menuButton} />
     </PageFrame>
   );
 }

@@ -27,12 +27,19 @@ export async function renderApp() {
   return rendered;
 }
 
+// React Native's jest setup runs requestAnimationFrame's callbacks from a zero-delay timer.
+const FRAME_MS = 16;
+
 /** Lets pending work and running animations (a second at most) come to their end. */
 export async function settle() {
   // Promise callbacks first: components start some animations from them.
   await act(async () => {});
   await act(async () => {
     jest.advanceTimersByTime(1000);
+  });
+  // What the renders in that second left for the next frame (a toast's text).
+  await act(async () => {
+    jest.advanceTimersByTime(FRAME_MS);
   });
 }
 
@@ -75,11 +82,17 @@ export async function openMenu() {
   await settle();
 }
 
-/** Lets pending promise callbacks run and a toast they show render (toasts appear from a zero-delay timer). */
+/**
+ * Lets pending promise callbacks run and a toast they show render: its root takes it from a
+ * zero-delay timer, and its text arrives a frame later.
+ */
 export async function answered() {
   await act(async () => {});
   await act(async () => {
     jest.advanceTimersByTime(50);
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(FRAME_MS);
   });
 }
 

@@ -19,6 +19,9 @@ const { height, paddingHorizontal, titleSize, titlePadding, titleGap } = metrics
 const { size: buttonSize } = metrics.iconButton;
 // Phones have no landmarks to move between.
 const BANNER = Platform.OS === 'web' ? 'banner' : undefined;
+// The title is the page's one level-one heading in a browser (React Native for the web draws it as
+// h1), a header on phones. React Native's types know no heading levels.
+const LEVEL_ONE = Platform.OS === 'web' ? ({ 'aria-level': 1 } as object) : {};
 
 /** Material 2's top app bar, drawn under the status bar (the app is edge to edge). */
 export function AppBar({ leading, title, titleRef, actions }: AppBarProps) {
@@ -37,6 +40,7 @@ export function AppBar({ leading, title, titleRef, actions }: AppBarProps) {
           <Text
             ref={titleRef}
             role="heading"
+            {...LEVEL_ONE}
             numberOfLines={1}
             style={[styles.titleText, Platform.OS === 'ios' ? fonts.regular : fonts.medium, { color: colors.onAppBar }]}
           >

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
-import { Modal, Platform, StyleSheet, View, type HostInstance } from 'react-native';
+import { Modal, Platform, ScrollView, StyleSheet, View, type HostInstance } from 'react-native';
 
 import { moveFocus } from './moveFocus';
 import { Overlay } from './Overlay';
@@ -27,6 +27,8 @@ interface DialogProps {
 }
 
 const D = metrics.dialog;
+// Below the page's title (a browser's h1), the dialog's is a level-two heading.
+const LEVEL_TWO = Platform.OS === 'web' ? ({ 'aria-level': 2 } as object) : {};
 
 /**
  * Once the dialog has closed, the focus goes to `returnFocusTo`'s view, if any; else it goes where
@@ -69,12 +71,19 @@ export function Dialog({ visible, title, body, actions, onRequestClose, returnFo
           <View
             style={[styles.dialog, elevation(D.elevation), { backgroundColor: colors.dialog }]}
             accessibilityViewIsModal
-            aria-label={title}
           >
-            <Text style={[styles.title, fonts.medium, { color: colors.primaryText }]} role="heading">
+            <Text style={[styles.title, fonts.medium, { color: colors.primaryText }]} role="heading" {...LEVEL_TWO}>
               {title}
             </Text>
-            {body === undefined ? <View style={styles.noBody} /> : <Text style={[styles.body, { color: colors.secondaryText }]}>{body}</Text>}
+            {body === undefined ? (
+              <View style={styles.noBody} />
+            ) : (
+              // On a short window (a phone held sideways, large text) the text scrolls between the
+              // title and the buttons, which stay in sight.
+              <ScrollView style={styles.bodyScroll}>
+                <Text style={[styles.body, { color: colors.secondaryText }]}>{body}</Text>
+              </ScrollView>
+            )}
             <View style={styles.actions}>
               {actions.map(({ label, onPress }) => (
                 <TextButton key={label} label={label} onPress={onPress} color={colors.dialogAction} />
@@ -88,10 +97,11 @@ export function Dialog({ visible, title, body, actions, onRequestClose, returnFo
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dialog: { minWidth: D.minWidth, maxWidth: D.maxWidth, marginHorizontal: D.margin, borderRadius: D.radius },
+  scrim: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: D.marginVertical },
+  dialog: { minWidth: D.minWidth, maxWidth: D.maxWidth, maxHeight: '100%', marginHorizontal: D.margin, borderRadius: D.radius },
   title: { paddingTop: D.padding, paddingHorizontal: D.padding, paddingBottom: D.titleGap, fontSize: D.titleSize, letterSpacing: 0.15 },
   body: { paddingHorizontal: D.padding, paddingBottom: D.padding, fontSize: D.bodySize, lineHeight: D.bodyLineHeight, letterSpacing: 0.5 },
+  bodyScroll: { flexGrow: 0, flexShrink: 1 },
   noBody: { height: D.padding - D.titleGap },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: D.actionsPadding, gap: D.actionGap },
 });

@@ -1,4 +1,5 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Ref } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import { Icon } from './Icon';
 import type { IconName } from './iconGlyphs';
@@ -6,27 +7,33 @@ import { useTheme } from './ThemeContext';
 import { fonts, metrics } from './theme';
 
 interface ListRowProps {
-  icon: IconName;
+  /** The leading icon, if the row has one. */
+  icon?: IconName;
   label: string;
   onPress: () => void;
+  /** The row's view, for whoever moves the focus to it. */
+  ref?: Ref<HostInstance>;
 }
 
 const R = metrics.listRow;
 
-/** A one-line list row with a leading icon: a button named by its label. */
-export function ListRow({ icon, label, onPress }: ListRowProps) {
+/** A one-line list row, with a leading icon or without: a button named by its label. */
+export function ListRow({ icon, label, onPress, ref }: ListRowProps) {
   const { colors } = useTheme();
   return (
     <Pressable
+      ref={ref}
       role="button"
       onPress={onPress}
       android_ripple={{ color: colors.ripple }}
       style={({ pressed }) => [styles.row, pressed && Platform.OS !== 'android' && { backgroundColor: colors.ripple }]}
     >
       <View style={styles.inner}>
-        <View style={styles.iconBox} pointerEvents="box-none">
-          <Icon name={icon} size={R.iconSize} color={colors.iconBesideLabel} />
-        </View>
+        {icon && (
+          <View style={styles.iconBox} pointerEvents="box-none">
+            <Icon name={icon} size={R.iconSize} color={colors.iconBesideLabel} />
+          </View>
+        )}
         <View style={styles.content}>
           <Text selectable={false} numberOfLines={1} style={[styles.label, fonts.regular, { color: colors.primaryText }]}>
             {label}

@@ -110,12 +110,13 @@ export function MenuPopup<V extends string>({ button, visible, items, label, dis
     focusFirstItem(focusOnOpen, itemViews.current);
   }, [visible]);
 
-  // The anchor is measured in the overlay host's coordinates each time the menu opens.
+  // The anchor is measured in the overlay host's coordinates each time the menu opens, and again
+  // when the window changes size (the phone turned, a split screen moved) with the menu open.
   useEffect(() => {
     const hostView = host.view.current;
     if (!visible || !hostView) return;
     button.current?.measureLayout(hostView, (x, y, width, height) => setAnchorBox({ x, y, width, height }), () => {});
-  }, [visible, button, host.view]);
+  }, [visible, button, host.view, screen.width, screen.height]);
 
   const ready = anchorBox !== null && size !== null;
   useEffect(() => {

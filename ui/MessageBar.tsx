@@ -43,7 +43,7 @@ export function MessageBar({ visible, text, action, onDismiss }: MessageBarProps
 
   if (hidden) return null;
   return (
-    <View pointerEvents="box-none" style={[styles.wrapper, { paddingBottom: bottom, paddingHorizontal: Math.max(left, right) }]}>
+    <View pointerEvents="box-none" style={[styles.wrapper, { paddingBottom: bottom, paddingHorizontal: Math.max(left, right) + B.margin }]}>
       <Animated.View
         pointerEvents="box-none"
         accessibilityLiveRegion="polite"
@@ -51,13 +51,13 @@ export function MessageBar({ visible, text, action, onDismiss }: MessageBarProps
           styles.bar,
           elevation(B.elevation),
           {
-            backgroundColor: colors.messageBar,
+            backgroundColor: colors.inverseSurface,
             opacity,
             transform: [{ scale: visible ? opacity.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) : 1 }],
           },
         ]}
       >
-        <Text style={[styles.text, fonts.regular, { color: colors.onMessageBar }]}>{text}</Text>
+        <Text style={[styles.text, fonts.regular, { color: colors.onInverseSurface }]}>{text}</Text>
         {action && (
           <View style={styles.actions}>
             <View style={styles.button}>
@@ -80,7 +80,8 @@ export function MessageBar({ visible, text, action, onDismiss }: MessageBarProps
 
 const styles = StyleSheet.create({
   wrapper: { position: 'absolute', bottom: 0, width: '100%' },
-  bar: { flexDirection: 'row', justifyContent: 'space-between', margin: B.margin, borderRadius: B.radius, minHeight: B.minHeight },
+  // The screen's width on a phone held upright; centred at its widest on a wider screen.
+  bar: { flexDirection: 'row', justifyContent: 'space-between', width: '100%', maxWidth: B.maxWidth, alignSelf: 'center', marginVertical: B.margin, borderRadius: B.radius, minHeight: B.minHeight },
   text: { marginHorizontal: B.textMarginHorizontal, marginVertical: B.textMarginVertical, flex: 1, fontSize: B.textSize, textAlign: 'left', writingDirection: 'ltr' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', minHeight: B.minHeight, marginLeft: -12 },
   button: { marginRight: 8, marginLeft: 4 },

@@ -33,8 +33,10 @@ export interface Colors {
   menu: string;
   tooltip: string;
   onTooltip: string;
-  messageBar: string;
-  onMessageBar: string;
+  /** The message bar and the toast: dark on the light scheme, light on the dark one. */
+  inverseSurface: string;
+  onInverseSurface: string;
+  /** The message bar's action: the scheme's accent, as it reads on the inverse surface. */
   messageBarAction: string;
   /** The press feedback on the scheme's surfaces (rows, menu items). */
   ripple: string;
@@ -43,8 +45,10 @@ export interface Colors {
   progressTrack: string;
   /** A dialog floats at elevation 24: in the dark scheme it is the lightest surface. */
   dialog: string;
-  /** A dialog's buttons and links: 4.5:1 or more on the dialog (the primary colours are not). */
+  /** A dialog's buttons and links: the scheme's accent at 4.5:1 or more on the dialog. */
   dialogAction: string;
+  /** Sets a list apart from what is above it. */
+  divider: string;
   /** A dialog's supporting text (the text colour at 60 %). */
   secondaryText: string;
   /** Dims the page under a dialog. */
@@ -82,14 +86,15 @@ export const lightTheme: Theme = {
     menu: '#FFFFFF',
     tooltip: 'rgba(28, 27, 31, 1)',
     onTooltip: '#FFFFFF',
-    messageBar: '#000000',
-    onMessageBar: '#FFFFFF',
+    inverseSurface: '#000000',
+    onInverseSurface: '#FFFFFF',
     messageBarAction: blueSwatch[500],
     ripple: 'rgba(0, 0, 0, 0.2)',
     appBarRipple: 'rgba(255, 255, 255, 0.32)',
     progressTrack: 'rgba(33, 150, 243, 0.38)',
     dialog: '#FFFFFF',
     dialogAction: blueSwatch[700],
+    divider: 'rgba(0, 0, 0, 0.12)',
     secondaryText: 'rgba(0, 0, 0, 0.6)',
     scrim: 'rgba(0, 0, 0, 0.32)',
   },
@@ -109,16 +114,19 @@ export const darkTheme: Theme = {
     menu: darkSurfaceAt(8),
     tooltip: 'rgba(230, 225, 229, 1)',
     onTooltip: DARK_SURFACE,
-    // The bar is light on the dark page; the scheme's accent (a pale teal) cannot be read on it.
-    messageBar: '#FFFFFF',
-    onMessageBar: DARK_SURFACE,
-    messageBarAction: blueSwatch[700],
+    // Material 2 inverts the message bar in the dark, and the toast with it, so they stand out
+    // from the page.
+    inverseSurface: '#FFFFFF',
+    onInverseSurface: DARK_SURFACE,
+    // The accent's family on a light surface: Material's purple 500.
+    messageBarAction: '#6200EE',
     ripple: 'rgba(255, 255, 255, 0.32)',
     appBarRipple: 'rgba(255, 255, 255, 0.32)',
     progressTrack: 'rgba(187, 134, 252, 0.38)',
     dialog: darkSurfaceAt(24),
     // The dark primary, lightened to 6:1 on the dialog.
     dialogAction: '#D0A8FF',
+    divider: 'rgba(255, 255, 255, 0.12)',
     secondaryText: 'rgba(255, 255, 255, 0.6)',
     scrim: 'rgba(0, 0, 0, 0.32)',
   },
@@ -166,6 +174,7 @@ export const metrics = {
   messageBar: {
     elevation: 6,
     margin: 8,
+    maxWidth: 568,
     radius: 4,
     minHeight: 48,
     textMarginHorizontal: 16,
@@ -175,14 +184,15 @@ export const metrics = {
     hideMs: 100,
   },
   textButton: { minWidth: 64, radius: 4, drawnHeight: 38, labelMarginVertical: 9, labelMarginHorizontal: 16, compactLabelMarginHorizontal: 8, labelSize: 14, letterSpacing: 1 },
+  toast: { bottomGap: 20, maxWidth: '80%', paddingVertical: 10, paddingHorizontal: 16, radius: 5, textSize: 16, fadeMs: 200 },
   tooltip: { height: 32, paddingHorizontal: 16, radius: 4, textSize: 14, showAfterMs: 500, hideAfterMs: 1500 },
-  textRow: { minHeight: 48, paddingHorizontal: 16, labelSize: 16 },
   listRow: { padding: 8, iconBox: 40, iconSize: 24, iconGap: 16, labelMarginVertical: 6, labelPaddingLeft: 8, labelSize: 16 },
   progressBar: { height: 4 },
   dialog: {
     minWidth: 280,
     maxWidth: 560,
     margin: 40,
+    marginVertical: 24,
     padding: 24,
     radius: 4,
     elevation: 24,

@@ -1,5 +1,5 @@
-// Where the screen reader's focus goes on phones (TalkBack, VoiceOver) when the menu, About and
-// the withdraw confirmation come and go. AccessibilityInfo is the boundary: React Native's jest
+// Where the screen reader's focus goes on phones (TalkBack, VoiceOver) when the menu, About, the
+// consent dialog and the withdraw confirmation come and go. AccessibilityInfo is the boundary: React Native's jest
 // preset fakes it; on a device sendAccessibilityEvent(view, 'focus') reaches FabricUIManager,
 // which sends the view TYPE_VIEW_FOCUSED on Android (SurfaceMountingManager.sendAccessibilityEvent)
 // and posts UIAccessibilityLayoutChangedNotification naming it on iOS (RCTMountingManager.mm).
@@ -92,16 +92,33 @@ describe('About', () => {
   });
 });
 
-describe('the withdraw confirmation', () => {
+// Android's dialog is gone with the render that closes it; iOS reports its end (onDismiss).
+function dialogGone() {
+  const dialog = screen.UNSAFE_queryByType(Modal);
+  if (Platform.OS === 'ios' && dialog) act(() => dialog.props.onDismiss?.());
+}
+
+describe('the consent dialog at start', () => {
   afterEach(() => {
     delete appSettings.privacyPolicyUrl;
   });
 
-  // Android's dialog is gone with the render that closes it; iOS reports its end (onDismiss).
-  function dialogGone() {
-    const dialog = screen.UNSAFE_queryByType(Modal);
-    if (Platform.OS === 'ios' && dialog) act(() => dialog.props.onDismiss?.());
-  }
+  // Nothing opened it: the focus goes where the app's commands are.
+  it.each(['同意', '不同意'])('gives the focus to the menu button once closed with %s', async (answer) => {
+    appSettings.privacyPolicyUrl = 'http://127.0.0.1:8701/privacy';
+    await renderApp();
+    jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockClear();
+    fireEvent.press(screen.getByRole('button', { name: answer }));
+    await settle();
+    dialogGone();
+    expect(focusedNames()).toEqual(['focus 显示菜单']);
+  });
+});
+
+describe('the withdraw confirmation', () => {
+  afterEach(() => {
+    delete appSettings.privacyPolicyUrl;
+  });
 
   it('gives the focus back to 撤回同意, or to 隐私政策 once the consent is withdrawn', async () => {
     appSettings.privacyPolicyUrl = 'http://127.0.0.1:8701/privacy';

@@ -2,7 +2,6 @@
 // navigation bar does, with a phone's bottom inset.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
-import Toast from 'react-native-root-toast';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { clock } from '../clock';
@@ -18,16 +17,20 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-/** The bottom padding of the nearest element above `node` that has any. */
-function bottomPaddingAbove(node: ReactTestInstance | null): number | undefined {
+type Side = 'paddingBottom' | 'paddingLeft' | 'paddingRight' | 'paddingHorizontal' | 'bottom';
+
+/** The first non-zero `side` of `node` or an element above it. */
+function styleAbove(node: ReactTestInstance | null, side: Side): number | undefined {
   for (let at = node; at; at = at.parent) {
     for (const style of [at.props.style, at.props.contentContainerStyle]) {
-      const padding = StyleSheet.flatten(style)?.paddingBottom;
-      if (typeof padding === 'number' && padding > 0) return padding;
+      const value = StyleSheet.flatten(style)?.[side];
+      if (typeof value === 'number' && value > 0) return value;
     }
   }
   return undefined;
 }
+
+const bottomPaddingAbove = (node: ReactTestInstance | null) => styleAbove(node, 'paddingBottom');
 
 it('keeps the web view, the drawer’s last row and the About list above the navigation bar', async () => {
   await renderApp();
@@ -46,11 +49,10 @@ it('keeps the web view, the drawer’s last row and the About list above the nav
 });
 
 it('shows the toast and the exit bar above the navigation bar', async () => {
-  const show = jest.spyOn(Toast, 'show');
   await renderApp();
   await openMenu();
   await chooseMenuItem('开启推送');
-  expect(show.mock.calls[0]?.[1]?.position).toBe(Toast.positions.BOTTOM - INSETS.bottom);
+  expect(styleAbove(screen.getByText('推送已开启'), 'bottom')).toBeGreaterThan(INSETS.bottom);
 
   jest.spyOn(clock, 'nowMicros').mockReturnValue(Number.MAX_SAFE_INTEGER);
   await pressBack();

@@ -1,20 +1,20 @@
-import { Platform } from 'react-native';
-import { initialWindowMetrics } from 'react-native-safe-area-context';
+import { createElement } from 'react';
+import { Keyboard, Platform } from 'react-native';
 
 // Required at the first toast: nothing of it is drawn at start.
-const toast = () => (require('react-native-root-toast') as typeof import('react-native-root-toast')).default;
+const modules = () => ({
+  RootSiblings: (require('react-native-root-siblings') as typeof import('react-native-root-siblings')).default,
+  Toast: (require('../../ui/Toast') as typeof import('../../ui/Toast')).Toast,
+});
 
-/** A short black toast with white 16-point text at the bottom of the screen. */
+// Android's own short toast length (Toast.LENGTH_SHORT); elsewhere a toast's time is one second.
+const DURATION_MS = Platform.OS === 'android' ? 2000 : 1000;
+
+/** A short message at the bottom of the screen, above the app; each one goes by itself. */
 export function showToast(message: string): void {
-  const Toast = toast();
-  Toast.show(message, {
-    // Android's own short toast length; elsewhere a toast's time is one second.
-    duration: Platform.OS === 'android' ? Toast.durations.SHORT : 1000,
-    // Above the navigation bar the app draws under (the app is portrait only, so it does not move).
-    position: Toast.positions.BOTTOM - (initialWindowMetrics?.insets.bottom ?? 0),
-    backgroundColor: '#000000',
-    textColor: '#FFFFFF',
-    textStyle: { fontSize: 16 },
-    opacity: 1,
-  });
+  const { RootSiblings, Toast } = modules();
+  const keyboardHeight = Keyboard.isVisible() ? (Keyboard.metrics()?.height ?? 0) : 0;
+  const sibling: { destroy(): void } = new RootSiblings(
+    createElement(Toast, { message, durationMs: DURATION_MS, keyboardHeight, onHidden: () => sibling.destroy() }),
+  );
 }

@@ -1,5 +1,5 @@
-import { useSyncExternalStore } from 'react';
-import { Platform, Text } from 'react-native';
+import { type RefObject, useSyncExternalStore } from 'react';
+import { Platform, Text, type HostInstance } from 'react-native';
 
 import { Dialog } from '../../ui/Dialog';
 import { useTheme } from '../../ui/ThemeContext';
@@ -24,8 +24,17 @@ function browserLink(open: () => void) {
   } as object;
 }
 
+interface PushConsentPromptProps {
+  consent: PushConsent;
+  /**
+   * Where the focus goes once the dialog has closed: the menu button, which either opened it
+   * (开启推送) or is where a keyboard or screen reader finds the app's commands after the start's.
+   */
+  returnFocusTo: RefObject<HostInstance | null>;
+}
+
 /** The consent dialog, shown while the push consent asks. */
-export function PushConsentPrompt({ consent }: { consent: PushConsent }) {
+export function PushConsentPrompt({ consent, returnFocusTo }: PushConsentPromptProps) {
   const phase = useSyncExternalStore(consent.subscribe, consent.phase);
   const { colors } = useTheme();
   return (
@@ -46,6 +55,7 @@ export function PushConsentPrompt({ consent }: { consent: PushConsent }) {
         { label: '同意', onPress: consent.agree },
       ]}
       onRequestClose={consent.decline}
+      returnFocusTo={() => returnFocusTo.current}
     />
   );
 }
