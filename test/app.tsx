@@ -29,13 +29,16 @@ export async function renderApp() {
 
 // React Native's jest setup runs requestAnimationFrame's callbacks from a zero-delay timer.
 const FRAME_MS = 16;
+const RUNNING_MS = 1000;
+/** How much time one settle() lets pass. */
+export const SETTLE_MS = RUNNING_MS + FRAME_MS;
 
 /** Lets pending work and running animations (a second at most) come to their end. */
 export async function settle() {
   // Promise callbacks first: components start some animations from them.
   await act(async () => {});
   await act(async () => {
-    jest.advanceTimersByTime(1000);
+    jest.advanceTimersByTime(RUNNING_MS);
   });
   // What the renders in that second left for the next frame (a toast's text).
   await act(async () => {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { appSettings } from '../../config/appSettings';
-import { chooseMenuItem, finishLoad, FORUM, openMenu, pressBack, renderApp, requestedUri, settle, webViewFake } from '../../test/app';
+import { chooseMenuItem, finishLoad, FORUM, openMenu, pressBack, renderApp, requestedUri, settle, SETTLE_MS, webViewFake } from '../../test/app';
 import { linkingFake } from '../../test/fakes/linking';
 import { START_LINK_WAIT_MS } from '../useSiteLinks';
 
@@ -45,9 +45,9 @@ describe('a start link the system is slow to tell', () => {
   ])('%s: the forum’s home loads after 1.5 s, and a link told later loads as a running link does', async (_what, toldLater, shownAfter) => {
     let tell: (url: string | null) => void = () => {};
     await start(new Promise((resolve) => (tell = resolve)));
-    // renderApp has let a second pass.
+    // renderApp has let one settle() pass.
     await act(async () => {
-      jest.advanceTimersByTime(START_LINK_WAIT_MS - 1000 - 1);
+      jest.advanceTimersByTime(START_LINK_WAIT_MS - SETTLE_MS - 1);
     });
     expect(webViewFake.props).toBeUndefined();
     await act(async () => {

@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./test/nodeEnvironment.js
  */
 import { ANDROID_FILES, type AndroidFiles, built, IOS_FILES, type IosFiles, PREBUILD_TIMEOUT } from './prebuilt';
 
