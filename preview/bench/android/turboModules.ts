@@ -84,11 +84,13 @@ export const TURBO_MODULES: Readonly<Record<string, ModuleFactory>> = {
   // ReactCommon/react/nativemodule/dom/NativeDOM.cpp: the document's root is the surface's root
   // shadow node; the layout queries answer nothing before a frame is laid out.
   NativeDOMCxx: () => ({ linkRootNode: (surfaceId: number) => ({ tag: surfaceId, viewName: 'RootView', props: {}, children: [] }) }),
-  // ReactCommon/react/nativemodule/webperformance/NativePerformance.cpp: marks are kept natively.
+  // ReactCommon/react/nativemodule/webperformance/NativePerformance.cpp: marks are kept natively;
+  // timeOrigin is the wall clock at the steady clock's zero (unsafeOriginFromUnixTimeStamp).
   NativePerformanceCxx: () => {
     const marks = new Map<string, number>();
     return {
       now: () => performance.now(),
+      timeOrigin: () => Date.now() - performance.now(),
       reportMark: (name: string, startTime: number) => void marks.set(name, startTime),
       reportMeasure: () => {},
       getMarkTime: (name: string) => marks.get(name),
