@@ -49,6 +49,8 @@ export interface Colors {
   secondaryText: string;
   /** Dims the page under a dialog. */
   scrim: string;
+  /** A modal bottom sheet floats at elevation 16, as the drawer does. */
+  sheet: string;
 }
 
 export interface Theme {
@@ -92,6 +94,7 @@ export const lightTheme: Theme = {
     dialogAction: blueSwatch[700],
     secondaryText: 'rgba(0, 0, 0, 0.6)',
     scrim: 'rgba(0, 0, 0, 0.32)',
+    sheet: '#FFFFFF',
   },
 };
 
@@ -121,6 +124,7 @@ export const darkTheme: Theme = {
     dialogAction: '#D0A8FF',
     secondaryText: 'rgba(255, 255, 255, 0.6)',
     scrim: 'rgba(0, 0, 0, 0.32)',
+    sheet: darkSurfaceAt(16),
   },
 };
 
@@ -192,6 +196,20 @@ export const metrics = {
     bodyLineHeight: 24,
     actionsPadding: 8,
     actionGap: 8,
+  },
+  // Material's modal bottom sheet: on a wide window at most 640 wide, centred; never higher than
+  // to an app bar's height below the status bar.
+  bottomSheet: {
+    maxWidth: 640,
+    elevation: 16,
+    topMargin: 56,
+    paddingVertical: 8,
+    titlePaddingTop: 16,
+    titlePaddingBottom: 8,
+    titlePaddingHorizontal: 16,
+    titleSize: 14,
+    titleLineHeight: 20,
+    titleLines: 2,
   },
 } as const;
 
