@@ -1,6 +1,8 @@
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { type HostInstance, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { moveFocus } from './moveFocus';
 import { Overlay } from './Overlay';
 import { Text } from './Text';
 import { useTheme } from './ThemeContext';
@@ -19,10 +21,32 @@ interface BottomSheetProps {
   actions: readonly SheetAction[];
   /** The back key on Android, Escape in a browser, a press beside the sheet. */
   onRequestClose: () => void;
+  /** The view the focus goes back to once the sheet has gone: what the sheet is about. */
+  returnFocusTo?: (() => HostInstance | null | undefined) | undefined;
 }
 
 const S = metrics.bottomSheet;
 const R = metrics.textRow;
+
+/**
+ * Once the sheet has gone, the focus goes to `returnFocusTo`'s view. In a browser that comes
+ * after the Modal's own return, to where the focus was when it opened, which for a press in the
+ * page behind is nothing: the page turns inert under a modal layer.
+ */
+function useFocusReturn(visible: boolean, returnFocusTo: (() => HostInstance | null | undefined) | undefined): void {
+  const target = useRef(returnFocusTo);
+  useLayoutEffect(() => {
+    target.current = returnFocusTo;
+  });
+  useEffect(() => {
+    if (!visible) return undefined;
+    return () => {
+      const view = target.current?.();
+      if (Platform.OS === 'web') setTimeout(() => moveFocus(view), 0);
+      else moveFocus(view);
+    };
+  }, [visible]);
+}
 
 function SheetRow({ label, onPress }: SheetAction) {
   const { colors } = useTheme();
@@ -45,9 +69,10 @@ function SheetRow({ label, onPress }: SheetAction) {
  * edge, at most 640 wide and centred on a wide window, clear of the system bars the app draws
  * under. Its list scrolls when large text makes it higher than the window allows.
  */
-export function BottomSheet({ visible, title, actions, onRequestClose }: BottomSheetProps) {
+export function BottomSheet({ visible, title, actions, onRequestClose, returnFocusTo }: BottomSheetProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
+  useFocusReturn(visible, returnFocusTo);
   return (
     <>
       {/* A phone's Modal is a window of its own; in a browser the app behind is made inert. */}

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import type { HostInstance } from 'react-native';
 
 import { onFirstUse } from '../../ui/firstUse';
 import type { PagePrompts } from './pagePrompts';
@@ -7,7 +8,7 @@ import type { PagePrompts } from './pagePrompts';
 const BottomSheet = onFirstUse(() => (require('../../ui/BottomSheet') as typeof import('../../ui/BottomSheet')).BottomSheet);
 
 /** What a long press on a picture or a link offers, on the app's own sheet; nothing without one. */
-export function LongPressSheet({ prompts }: { prompts: PagePrompts }) {
+export function LongPressSheet({ prompts, returnFocusTo }: { prompts: PagePrompts; returnFocusTo?: () => HostInstance | null | undefined }) {
   const sheet = useSyncExternalStore(prompts.subscribe, prompts.sheet);
   if (sheet === null) return null;
   // Bound to the sheet drawn: a press that lands after it went chooses nothing.
@@ -17,6 +18,7 @@ export function LongPressSheet({ prompts }: { prompts: PagePrompts }) {
       title={sheet.title}
       actions={sheet.rows.map((row) => ({ label: row.label, onPress: () => prompts.choose(sheet, row) }))}
       onRequestClose={() => prompts.dismiss(sheet)}
+      returnFocusTo={returnFocusTo}
     />
   );
 }
