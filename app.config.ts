@@ -41,6 +41,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         NSCameraUsageDescription: '允许使用相机，以便在论坛中拍摄并上传照片或视频。',
         NSPhotoLibraryUsageDescription: '允许访问相册，以便在论坛中选择并上传图片。',
         NSMicrophoneUsageDescription: '允许使用麦克风，以便在论坛中录制并上传视频。',
+        // The web view's own long-press menu saves pictures ("添加到“照片”"); iOS ends an app
+        // that writes to the library without this.
+        NSPhotoLibraryAddUsageDescription: '允许将论坛中的图片保存到相册。',
         // The links to other apps that pages may hold (the dialer, mail, QQ, WeChat and so on).
         LSApplicationQueriesSchemes: [...APP_SCHEMES],
         // The system's own texts in the app (the web view's upload sheet, link and edit menus,

@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 
 import { SCHEMES } from './browser';
 import { openAbout, seriousFindings, showExitBar } from './screens';
-import { type AppInBrowser, e2eConfig, eventually, freshAppForEachTest } from './support';
+import { type AppInBrowser, e2eConfig, eventually, freshAppForEachTest, longPress, openThread, THREAD_CONTENT } from './support';
 
 for (const scheme of SCHEMES) {
   describe(`accessibility check (${scheme})`, () => {
@@ -19,6 +19,24 @@ for (const scheme of SCHEMES) {
       await showExitBar(app.page);
       const target = await app.page.getByRole('button', { name: '退出' }).boundingBox();
       ok(target && target.height >= 48, `its target is ${target?.height} high`);
+    });
+
+    it('finds nothing serious on the long-press sheet, and leaves the page behind inert', async () => {
+      await openThread(app);
+      await longPress(app, THREAD_CONTENT.linkedPicture);
+      await app.page.waitForTimeout(400);
+      // The app bar's title, a known finding on the home page, is inert behind the sheet.
+      deepStrictEqual(await seriousFindings(app.page), []);
+      equal(await app.page.evaluate(() => document.querySelector('[aria-label="显示菜单"]')?.closest('[inert]') !== null), true);
+    });
+
+    it('gives the long-press sheet’s choices targets 48 high', async () => {
+      await openThread(app);
+      await longPress(app, THREAD_CONTENT.linkedPicture);
+      for (const target of await app.page.getByRole('dialog').getByRole('button').all()) {
+        const box = await target.boundingBox();
+        ok(box && box.height >= 48, `${await target.innerText()}'s target is ${box?.height} high`);
+      }
     });
   });
 }

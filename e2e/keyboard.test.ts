@@ -1,12 +1,12 @@
 // The app by keyboard alone: walks of keys pressed, each followed by where the focus is and what
-// the app shows, for the menu, the drawer, About, and the dialogs.
+// the app shows, for the menu, the drawer, About, the dialogs and the long-press sheet.
 import { deepStrictEqual, equal, ok } from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { SCHEMES } from './browser';
-import { type AppInBrowser, e2eConfig, eventually, freshAppForEachTest } from './support';
+import { type AppInBrowser, e2eConfig, eventually, freshAppForEachTest, longPress, openThread, THREAD_CONTENT } from './support';
 
 /** Keys pressed one after the other, at once; then the focused element and what is shown. */
 type Step = [keys: string, focus: string, shown: string];
@@ -113,6 +113,28 @@ for (const scheme of SCHEMES) {
         await walk(app.page, steps);
       });
     }
+
+    it('walks the long-press sheet: its first choice focused, Tab kept within it, Escape back to the page', async () => {
+      const { page } = app;
+      const link = `${e2eConfig().origins.map}/?utm_source=qev_app`;
+      const sheet = `home + dialog ${link}`;
+      await openThread(app);
+      await longPress(app, THREAD_CONTENT.linkedPicture);
+      await page.waitForTimeout(SETTLE_MS);
+      deepStrictEqual([await focused(page), await shown(page)], ['button 保存图片', sheet]);
+      await walk(page, [
+        ['Tab', 'button 复制链接', sheet],
+        ['Tab Tab', 'button 在浏览器中打开', sheet],
+        ['Tab', 'button 保存图片', sheet],
+        ['Shift+Tab', 'button 在浏览器中打开', sheet],
+        // Escape is the back key: the sheet alone closes, and the focus is back in the page.
+        ['Escape', 'iframe ', 'home'],
+      ]);
+      await longPress(app, THREAD_CONTENT.linkedPicture);
+      await page.waitForTimeout(SETTLE_MS);
+      await walk(page, [['Tab Tab Enter', 'iframe ', 'home']]);
+      deepStrictEqual(await app.shared(), [link]);
+    });
 
     it('tells the menu button’s popup and state, and names the menu', async () => {
       const { page } = app;

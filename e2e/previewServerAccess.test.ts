@@ -1,6 +1,7 @@
 // What the preview's servers refuse: a Host header other than their own address (a page on a
 // rebound DNS name could read them), a request for another server by its target or a second
-// Host header, and files reached through a symbolic link out of the root.
+// Host header, files reached through a symbolic link out of the root, and the sites' pictures to
+// any window but the app's.
 import { deepEqual, equal } from 'node:assert/strict';
 import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
@@ -18,16 +19,19 @@ const SECRET = 'outside the served root';
 interface Answer {
   status: number;
   body: string;
+  /** Access-Control-Allow-Origin, if sent. */
+  readers: string | undefined;
 }
 
-/** A GET to 127.0.0.1:`port` with the Host header given (null: none at all). */
-function get(port: number, path: string, host: string | null): Promise<Answer> {
+/** A GET to 127.0.0.1:`port` with the Host header given (null: none at all), from a page of `origin`. */
+function get(port: number, path: string, host: string | null, origin?: string): Promise<Answer> {
+  const headers = { ...(host === null ? {} : { Host: host }), ...(origin === undefined ? {} : { Origin: origin }) };
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path, setHost: false, headers: host === null ? {} : { Host: host } }, (res) => {
+    const req = request({ host: '127.0.0.1', port, path, setHost: false, headers }, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body, readers: res.headers['access-control-allow-origin'] }));
     });
     req.on('error', reject).end();
   });
@@ -139,4 +143,19 @@ describe('symbolic links in the served root', () => {
       equal(answer.body.includes(SECRET), false);
     });
   }
+});
+
+describe('who may read what the sites serve', () => {
+  const forum = () => ports[1] ?? 0;
+  const read = (path: string, origin: string) => get(forum(), path, `127.0.0.1:${forum()}`, origin).then(({ status, readers }) => [status, readers]);
+
+  it('lets the app read a picture, to save it from the long-press sheet', async () => {
+    const app = `http://127.0.0.1:${ports[0] ?? 0}`;
+    deepEqual(await read('/_preview/new-area.png', app), [200, app]);
+  });
+
+  it('lets no other window read a picture, nor the app anything else', async () => {
+    deepEqual(await read('/_preview/new-area.png', 'http://attacker.example'), [200, undefined]);
+    deepEqual(await read('/_preview/site.css', `http://127.0.0.1:${ports[0] ?? 0}`), [200, undefined]);
+  });
 });

@@ -5,7 +5,7 @@ import { isDeepStrictEqual } from 'node:util';
 
 import { after, afterEach, before, beforeEach } from 'node:test';
 
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Frame, Locator, Page } from 'playwright-core';
 
 import { type ColorScheme, launchBrowser, newPhonePage, type WindowSize } from './browser';
 import type { E2EConfig } from './environment';
@@ -126,4 +126,26 @@ export function freshAppForEachTest(scheme: ColorScheme, options: OpenOptions, o
       await open(given);
     },
   };
+}
+
+/** In the demo forum's thread with pictures: a picture, a linked picture and a text link. */
+export const THREAD_CONTENT = {
+  picture: (frame: Frame) => frame.getByRole('img', { name: '新的地图区域' }),
+  linkedPicture: (frame: Frame) => frame.getByRole('img', { name: '在世界地图上查看新区域' }),
+  link: (frame: Frame) => frame.getByRole('link', { name: '← 返回论坛首页' }),
+};
+
+/** Opens the thread with pictures in the web view, from the forum's home. */
+export async function openThread(app: AppInBrowser): Promise<void> {
+  await app.frame().getByRole('link', { name: /本周更新公告/ }).click();
+  await eventually(async () => (await app.shown()).url, `${e2eConfig().origins.forum}/d/7-latest/`);
+}
+
+/**
+ * The context menu on an element of the frame's page, a browser's long press: the app's sheet
+ * comes up, named by its title.
+ */
+export async function longPress(app: AppInBrowser, target: (frame: Frame) => Locator): Promise<void> {
+  await target(app.frame()).click({ button: 'right' });
+  await app.page.getByRole('dialog').waitFor();
 }

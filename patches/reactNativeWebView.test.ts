@@ -23,13 +23,20 @@ const CLIENT = `${ANDROID}/RNCWebViewClient.java`;
 const CHROME_CLIENT = `${ANDROID}/RNCWebChromeClient.java`;
 const MANAGER = `${ANDROID}/RNCWebViewManagerImpl.kt`;
 const DOWNLOAD_EVENT = `${ANDROID}/events/TopFileDownloadEvent.kt`;
+const LONG_PRESS = `${ANDROID}/RNCWebViewLongPress.java`;
+const LONG_PRESS_EVENT = `${ANDROID}/events/TopLongPressContentEvent.kt`;
+const PICTURES = `${ANDROID}/RNCWebViewPictures.java`;
+const BROWSER = `${ANDROID}/RNCWebViewBrowser.java`;
 const NEW_ARCH = 'android/src/newarch/com/reactnativecommunity/webview';
 const MODULE = `${NEW_ARCH}/RNCWebViewModule.java`;
 const VIEW_MANAGER = `${NEW_ARCH}/RNCWebViewManager.java`;
 const IMPL = 'apple/RNCWebViewImpl.m';
 const IOS_MODULE = 'apple/RNCWebViewModule.mm';
 const MODULE_SPEC = 'src/NativeRNCWebViewModule.ts';
-const PATCHED = [CLIENT, CHROME_CLIENT, MANAGER, MODULE, VIEW_MANAGER, IMPL, IOS_MODULE, MODULE_SPEC];
+const COMPONENT_SPEC = 'src/RNCWebViewNativeComponent.ts';
+const PATCHED = [CLIENT, CHROME_CLIENT, MANAGER, MODULE, VIEW_MANAGER, IMPL, IOS_MODULE, MODULE_SPEC, COMPONENT_SPEC];
+// Files the patch adds.
+const ADDED = [DOWNLOAD_EVENT, LONG_PRESS, LONG_PRESS_EVENT, PICTURES, BROWSER];
 
 const read = (file: string) => fs.readFileSync(path.join(LIBRARY, file), 'utf8');
 
@@ -49,7 +56,7 @@ it('is made for the installed version, which postinstall has patched', () => {
   expect(fs.existsSync(PATCH)).toBe(true);
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'webview-patch-'));
   try {
-    for (const file of [...PATCHED, DOWNLOAD_EVENT]) {
+    for (const file of [...PATCHED, ...ADDED]) {
       const copy = path.join(dir, 'node_modules/react-native-webview', file);
       fs.mkdirSync(path.dirname(copy), { recursive: true });
       fs.copyFileSync(path.join(LIBRARY, file), copy);
@@ -107,10 +114,103 @@ describe('Android: a download reaches JS, and is saved only when JS says so', ()
     const enqueue = method(read(MODULE), /public void enqueueDownload\(String url, String userAgent, String contentDisposition, String mimeType, String downloadingMessage, String lackPermissionToDownloadMessage\)/);
     expect(enqueue).toMatch(/UiThreadUtil\.runOnUiThread\([^]*RNCWebViewManagerImplKt\.downloadRequest\(url, userAgent, contentDisposition, mimeType\)[^]*setDownloadRequest\(request\)[^]*grantFileDownloaderPermissions\([^]*downloadFile\(downloadingMessage\)/);
     const request = method(read(MANAGER), /fun downloadRequest\(/);
-    for (const step of ['addRequestHeader("Cookie", cookie)', 'addRequestHeader("User-Agent", userAgent)', 'setDestinationInExternalPublicDir(Environment.DIRECTORY_DOWNLOADS, fileName)']) expect(request).toContain(step);
+    for (const step of ['addRequestHeader("Cookie", cookie)', 'addRequestHeader("User-Agent", userAgent)', 'setDestinationInExternalPublicDir(directory, fileName)']) expect(request).toContain(step);
+    // The module's call names no folder: Downloads.
+    expect(read(MANAGER)).toMatch(/@JvmOverloads\nfun downloadRequest\(url: String, userAgent: String\?, contentDisposition: String\?, mimetype: String\?, directory: String = Environment\.DIRECTORY_DOWNLOADS\)/);
     // The method is in the module's spec (codegen reads src/), and iOS answers it with nothing.
     expect(read(MODULE_SPEC)).toMatch(/enqueueDownload\(\s*url: string,\s*userAgent: string,\s*contentDisposition: string,\s*mimeType: string,\s*downloadingMessage: string,\s*lackPermissionToDownloadMessage: string\s*\): void;/);
     expect(read(IOS_MODULE)).toContain('RCT_EXPORT_METHOD(enqueueDownload:(NSString *)url userAgent:(NSString *)userAgent contentDisposition:(NSString *)contentDisposition mimeType:(NSString *)mimeType downloadingMessage:(NSString *)downloadingMessage lackPermissionToDownloadMessage:(NSString *)lackPermissionToDownloadMessage)');
+  });
+});
+
+describe('Android: a long press on a picture or a link reaches JS with the hit test’s facts', () => {
+  const onLongClick = method(read(LONG_PRESS), /public boolean onLongClick\(View view\)/);
+  // One case of the switch, up to the next.
+  const hitCase = (type: string) => onLongClick.slice(onLongClick.indexOf(`case WebView.HitTestResult.${type}:`)).split(/\n\s*(?:case |default:)/)[0] ?? '';
+
+  it('listens on every view the manager makes', () => {
+    const create = method(read(MANAGER), /fun createViewInstance\(context: ThemedReactContext, webView: RNCWebView\): RNCWebViewWrapper/);
+    expect(create).toContain('webView.setOnLongClickListener(RNCWebViewLongPress(webView))');
+  });
+
+  it.each<[string, string]>([
+    ['IMAGE_TYPE', 'dispatch("image", address, null, null);'],
+    ['SRC_ANCHOR_TYPE', 'withFocusNode((href, text) -> dispatch("link", null, address, text));'],
+  ])('takes %s only for an address JS can offer something for, and leaves the rest to the engine', (type, dispatched) => {
+    expect(hitCase(type)).toMatch(/if \(!isOffered\(address\)\) \{\s*return false;\s*\}/);
+    expect(hitCase(type)).toContain(dispatched);
+    expect(hitCase(type)).toMatch(/return true;\s*$/);
+    expect(method(read(LONG_PRESS), /private static boolean isOffered\(String address\)/)).toContain(
+      'address != null && (android.webkit.URLUtil.isNetworkUrl(address) || address.regionMatches(true, 0, "data:", 0, 5))',
+    );
+  });
+
+  it('asks the focus node for a linked picture’s link, and leaves text and every other hit to the engine', () => {
+    expect(hitCase('SRC_IMAGE_ANCHOR_TYPE')).toContain('withFocusNode((href, text) -> dispatch("imageLink", address, href, text));');
+    expect(onLongClick).toMatch(/default:\s*return false;/);
+    const focusNode = method(read(LONG_PRESS), /private void withFocusNode\(FocusNodeListener listener\)/);
+    expect(focusNode).toMatch(/new Handler\(Looper\.getMainLooper\(\), \(message\) -> \{[^]*listener\.onFocusNode\(data\.getString\("url"\), data\.getString\("title"\)\)/);
+    expect(focusNode).toContain('mWebView.requestFocusNodeHref(handler.obtainMessage());');
+  });
+
+  it('sends the picture, the link, its text and the user agent as onLongPressContent, declared for codegen', () => {
+    const dispatch = method(read(LONG_PRESS), /private void dispatch\(String kind, String imageUrl, String linkUrl, String linkText\)/);
+    for (const field of ['kind', 'imageUrl', 'linkUrl', 'linkText']) expect(dispatch).toContain(`event.putString("${field}", ${field});`);
+    expect(dispatch).toContain('event.putString("userAgent", mWebView.getSettings().getUserAgentString());');
+    expect(dispatch).toContain('new TopLongPressContentEvent(');
+    expect(read(LONG_PRESS_EVENT)).toContain('const val EVENT_NAME = "topLongPressContent"');
+    expect(read(VIEW_MANAGER)).toContain('export.put(TopLongPressContentEvent.EVENT_NAME, MapBuilder.of("registrationName", "onLongPressContent"));');
+    expect(read(COMPONENT_SPEC)).toMatch(/onLongPressContent\?: DirectEventHandler<WebViewLongPressContentEvent>;/);
+  });
+});
+
+describe('Android: a chosen picture is saved into Pictures, a chosen link opens in a browser', () => {
+  const pictures = read(PICTURES);
+  const save = method(pictures, /static void save\(Context context, String url, String userAgent, String fileName, String mimeType, Promise promise\)/);
+
+  it('answers through the module’s promise, on the UI thread, and iOS answers too', () => {
+    const module = read(MODULE);
+    expect(method(module, /public void saveImage\(String url, String userAgent, String fileName, String mimeType, Promise promise\)/)).toContain(
+      'UiThreadUtil.runOnUiThread(() -> RNCWebViewPictures.save(getReactApplicationContext(), url, userAgent, fileName, mimeType, promise));',
+    );
+    expect(method(module, /public void openInBrowser\(String url, Promise promise\)/)).toContain(
+      'UiThreadUtil.runOnUiThread(() -> promise.resolve(RNCWebViewBrowser.open(getReactApplicationContext(), url)));',
+    );
+    expect(read(MODULE_SPEC)).toMatch(/saveImage\(url: string, userAgent: string, fileName: string, mimeType: string\): Promise<string>;\s*(?:\/\/[^\n]*\n\s*)*openInBrowser\(url: string\): Promise<boolean>;/);
+    expect(read(IOS_MODULE)).toMatch(/RCT_EXPORT_METHOD\(saveImage:.*resolve:\(RCTPromiseResolveBlock\)resolve reject:\(RCTPromiseRejectBlock\)reject\)\s*\{\s*resolve\(@"failed"\);/);
+  });
+
+  it('says so without the storage permission on Android 9 and older, before anything is fetched or written', () => {
+    expect(save).toMatch(
+      /^[^]*?\{\s*if \(Build\.VERSION\.SDK_INT <= Build\.VERSION_CODES\.P\s*&& ContextCompat\.checkSelfPermission\(context, Manifest\.permission\.WRITE_EXTERNAL_STORAGE\) != PackageManager\.PERMISSION_GRANTED\) \{\s*promise\.resolve\("noPermission"\);\s*return;/,
+    );
+  });
+
+  it('fetches a web picture as downloads are fetched, into Pictures, and answers when its row says it ended', () => {
+    expect(save).toContain('RNCWebViewManagerImplKt.downloadRequest(url, userAgent, "attachment; filename=\\"" + name + "\\"", mimeType, Environment.DIRECTORY_PICTURES)');
+    expect(save).toContain(String.raw`String name = fileName.replaceAll("[\\\\/%\"]", "_");`);
+    const watch = method(pictures, /private static void watch\(DownloadManager manager, long id, long delayMs, Promise promise\)/);
+    expect(watch).toMatch(/status == DownloadManager\.STATUS_SUCCESSFUL\) \{\s*promise\.resolve\("saved"\);\s*\} else if \(status == DownloadManager\.STATUS_FAILED \|\| status == 0\) \{\s*promise\.resolve\("failed"\);\s*\} else \{\s*watch\(/);
+  });
+
+  it('decodes only a base64 data: picture within 12 KiB, and writes it where the gallery looks', () => {
+    expect(pictures).toContain('private static final int MAX_DATA_BYTES = 12 * 1024;');
+    const decode = method(pictures, /private static byte\[\] decodeDataPicture\(String url\)/);
+    expect(decode).toContain('(url.length() - comma - 1) / 4 * 3 > MAX_DATA_BYTES');
+    expect(decode).toContain('!header.startsWith("image/") || !header.endsWith(BASE64)');
+    expect(decode).toContain('bytes.length > 0 && bytes.length <= MAX_DATA_BYTES ? bytes : null');
+    const store = method(pictures, /private static void writeToMediaStore\(/);
+    expect(store).toMatch(/RELATIVE_PATH, Environment\.DIRECTORY_PICTURES\);\s*values\.put\(MediaStore\.MediaColumns\.IS_PENDING, 1\);/);
+    expect(store).toMatch(/values\.put\(MediaStore\.MediaColumns\.IS_PENDING, 0\);\s*resolver\.update\(item, values, null, null\);/);
+    expect(method(pictures, /private static void writeToPictures\(/)).toContain('MediaScannerConnection.scanFile(context, new String[]{file.getPath()}, new String[]{mimeType}, null);');
+  });
+
+  it('names the browser, so that an App Link of the app’s own does not come back to it', () => {
+    const open = method(read(BROWSER), /static boolean open\(Context context, String url\)/);
+    expect(open).toMatch(
+      /if \(browserPackage != null && !browserPackage\.equals\(CHOOSER_PACKAGE\) && !browserPackage\.equals\(context\.getPackageName\(\)\)\) \{\s*intent\.setPackage\(browserPackage\);\s*\} else \{\s*intent\.setSelector\(Intent\.makeMainSelectorActivity\(Intent\.ACTION_MAIN, Intent\.CATEGORY_APP_BROWSER\)\);/,
+    );
+    expect(open).toMatch(/catch \(ActivityNotFoundException e\) \{\s*return false;/);
   });
 });
 
@@ -136,7 +236,7 @@ describe('iOS', () => {
 });
 
 // Objective-C++ (RNCWebViewModule.mm) has no tree-sitter grammar on npm; clang compiles it below.
-describe.each([...PATCHED, DOWNLOAD_EVENT].filter((file) => grammarOf(file) !== undefined))('%s', (file) => {
+describe.each([...PATCHED, ...ADDED].filter((file) => grammarOf(file) !== undefined))('%s', (file) => {
   it('parses', async () => {
     expect(await parseProblems(file, read(file))).toEqual([]);
   });
@@ -182,12 +282,12 @@ describe('compiled against stubs of what the patched code calls', () => {
   describe('Java, with javac', () => {
     const hasJavac = installed('javac');
     const test = hasJavac ? it : it.skip;
-    const sources = [CLIENT, CHROME_CLIENT, MODULE, VIEW_MANAGER, `${ANDROID}/RNCBasicAuthCredential.java`];
+    const sources = [CLIENT, CHROME_CLIENT, MODULE, VIEW_MANAGER, LONG_PRESS, PICTURES, BROWSER, `${ANDROID}/RNCBasicAuthCredential.java`];
     const javac = (files: string[]) =>
       complaints('javac', ['-d', path.join(dir, 'classes'), '--release', '17', '-proc:none', '-implicit:none', '-Xmaxerrs', '20', ...javaFiles(path.join(STUBS, 'android')), ...specs.java, ...files]);
     const why = hasJavac ? '' : ' (skipped: no javac on this machine)';
 
-    test(`compiles the two clients, the module and the view manager, with codegen’s specs for them${why}`, () => {
+    test(`compiles the two clients, the module, the view manager and the long press’s classes, with codegen’s specs for them${why}`, () => {
       expect(javac(sources.map((file) => path.join(LIBRARY, file)))).toBe('');
     });
 

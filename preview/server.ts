@@ -67,8 +67,8 @@ async function fileUnder(root: string, path: string): Promise<string | undefined
   }
 }
 
-function send(res: ServerResponse, status: number, type: string, body: string | Buffer, head: boolean): void {
-  res.writeHead(status, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(body), 'Cache-Control': 'no-store' });
+function send(res: ServerResponse, status: number, type: string, body: string | Buffer, head: boolean, headers: Record<string, string> = {}): void {
+  res.writeHead(status, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(body), 'Cache-Control': 'no-store', ...headers });
   res.end(head ? undefined : body);
 }
 
@@ -126,6 +126,16 @@ function fillPage(html: string, { origins, appOrigins }: DemoSiteContext): strin
     .replace('</head>', `${reporter}\n</head>`);
 }
 
+/**
+ * A picture may be read by the app's own windows, which save it from the long-press sheet (a
+ * browser reads another origin's bytes only with its leave); nothing else of the sites may.
+ */
+function pictureReaders(type: string, req: IncomingMessage, { appOrigins }: DemoSiteContext): Record<string, string> {
+  const origin = req.headers.origin;
+  if (!type.startsWith('image/') || origin === undefined || !appOrigins.includes(origin)) return {};
+  return { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' };
+}
+
 /** Static pages from preview/sites/<site>/: "/a/" is a/index.html, "/a" is a.html. */
 export function demoSiteHandler(site: SiteName, context: DemoSiteContext): Handler {
   const siteRoot = join(SITES_DIR, site);
@@ -139,7 +149,7 @@ export function demoSiteHandler(site: SiteName, context: DemoSiteContext): Handl
     }
     if (path.startsWith(SHARED_PREFIX)) {
       const file = await fileUnder(sharedRoot, path.slice(SHARED_PREFIX.length - 1));
-      if (file) send(res, 200, typeOf(file), await readFile(file), head);
+      if (file) send(res, 200, typeOf(file), await readFile(file), head, pictureReaders(typeOf(file), req, context));
       else send(res, 404, TEXT, 'Not found\n', head);
       return;
     }

@@ -53,6 +53,8 @@ export interface Colors {
   secondaryText: string;
   /** Dims the page under a dialog. */
   scrim: string;
+  /** A modal bottom sheet floats at elevation 16, as the drawer does. */
+  sheet: string;
 }
 
 export interface Theme {
@@ -97,6 +99,7 @@ export const lightTheme: Theme = {
     divider: 'rgba(0, 0, 0, 0.12)',
     secondaryText: 'rgba(0, 0, 0, 0.6)',
     scrim: 'rgba(0, 0, 0, 0.32)',
+    sheet: '#FFFFFF',
   },
 };
 
@@ -129,6 +132,7 @@ export const darkTheme: Theme = {
     divider: 'rgba(255, 255, 255, 0.12)',
     secondaryText: 'rgba(255, 255, 255, 0.6)',
     scrim: 'rgba(0, 0, 0, 0.32)',
+    sheet: darkSurfaceAt(16),
   },
 };
 
@@ -186,6 +190,7 @@ export const metrics = {
   textButton: { minWidth: 64, radius: 4, drawnHeight: 38, labelMarginVertical: 9, labelMarginHorizontal: 16, compactLabelMarginHorizontal: 8, labelSize: 14, letterSpacing: 1 },
   toast: { bottomGap: 20, maxWidth: '80%', paddingVertical: 10, paddingHorizontal: 16, radius: 5, textSize: 16, fadeMs: 200 },
   tooltip: { height: 32, paddingHorizontal: 16, radius: 4, textSize: 14, showAfterMs: 500, hideAfterMs: 1500 },
+  textRow: { minHeight: 48, paddingHorizontal: 16, labelSize: 16 },
   listRow: { padding: 8, iconBox: 40, iconSize: 24, iconGap: 16, labelMarginVertical: 6, labelPaddingLeft: 8, labelSize: 16 },
   progressBar: { height: 4 },
   dialog: {
@@ -202,6 +207,20 @@ export const metrics = {
     bodyLineHeight: 24,
     actionsPadding: 8,
     actionGap: 8,
+  },
+  // Material's modal bottom sheet: on a wide window at most 640 wide, centred; never higher than
+  // to an app bar's height below the status bar.
+  bottomSheet: {
+    maxWidth: 640,
+    elevation: 16,
+    topMargin: 56,
+    paddingVertical: 8,
+    titlePaddingTop: 16,
+    titlePaddingBottom: 8,
+    titlePaddingHorizontal: 16,
+    titleSize: 14,
+    titleLineHeight: 20,
+    titleLines: 2,
   },
 } as const;
 

@@ -6,11 +6,20 @@ import type { ShouldStartLoadRequest, WebViewNativeEvent, WebViewSourceUri } fro
 import { decideNavigation, decideNewWindow, isWebAddress, type NavigationRequest, tappedInPage } from './addressPolicy';
 import { type DecisionHandlers, followAddress, followDecision } from './followAddress';
 import { createLoadProgress, LoadProgressBar } from './LoadProgressBar';
+import type { PressedContent } from './longPress';
+import { LongPressSheet } from './LongPressSheet';
 import { PagePromptDialog } from './PagePromptDialog';
 import { createPagePrompts } from './pagePrompts';
 import { createPageRequests, type DownloadEvent } from './pageRequests';
 import { isAddressTitle } from './pageTitle';
 import type { WebController, WebViewHostProps } from './WebController';
+
+declare module 'react-native-webview/lib/WebViewTypes' {
+  interface AndroidWebViewProps {
+    /** A long press on a picture or a link (the app's patch of the library, RNCWebViewLongPress.java). */
+    onLongPressContent?: (event: { nativeEvent: PressedContent }) => void;
+  }
+}
 
 interface WebViewCommands {
   reload(): void;
@@ -197,6 +206,14 @@ export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, on
 
   const openWindow = (targetUrl: string) => followDecision(decideNewWindow(targetUrl), targetUrl, 'window', handlers);
 
+  // The sheet and what its rows do (the clipboard's native module among it) load at the first press.
+  const longPressed = (content: PressedContent) => {
+    const { longPressSheet } = require('./longPress') as typeof import('./longPress');
+    const { longPressActions } = require('./longPressActions') as typeof import('./longPressActions');
+    const sheet = longPressSheet(content, longPressActions);
+    if (sheet) prompts.offer(sheet);
+  };
+
   return (
     <View style={styles.view}>
       <WebView
@@ -256,10 +273,13 @@ export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, on
         // target="_blank" links and window.open stay in this view, or go to the system.
         onOpenWindow={({ nativeEvent }) => openWindow(nativeEvent.targetUrl)}
         onRenderProcessGone={contentProcessGone}
+        // Android only: WKWebView keeps its own menu for pictures and links.
+        onLongPressContent={({ nativeEvent }) => longPressed(nativeEvent)}
         onContentProcessDidTerminate={contentProcessGone}
       />
       <LoadProgressBar progress={progress} />
       <PagePromptDialog prompts={prompts} />
+      <LongPressSheet prompts={prompts} />
     </View>
   );
 });

@@ -1,12 +1,19 @@
 import { type CSSProperties, memo, useLayoutEffect, useRef, useState } from 'react';
+import type { HostInstance } from 'react-native';
 
 import { followAddress } from './followAddress';
+import type { PressedContent } from './longPress';
+import { LongPressSheet } from './LongPressSheet';
+import { createPagePrompts } from './pagePrompts';
 import { SITE_ORIGINS } from './siteOrigins';
 import type { FinishedPage, WebController, WebViewHostProps } from './WebController';
 
 // A browser cannot read a cross-origin frame, so a site that wants the app to know its title
 // and address posts this to the parent when a page loads (the preview's demo sites do).
 const PAGE_REPORT_TYPE = 'varrowin:page-loaded';
+// What the demo sites' report script posts on a long press or the context menu on a picture or a
+// link: the names a phone's engine gives (RNCWebViewLongPress.java, the app's patch).
+const LONG_PRESS_TYPE = 'varrowin:long-press';
 
 // How long a finished load waits for its page's report before the page counts as unreadable.
 const REPORT_GRACE_MS = 250;
@@ -62,6 +69,9 @@ function readSameOrigin(frame: HTMLIFrameElement): PageReport | undefined {
  */
 class FrameSession {
   onPageFinished: (page: FinishedPage) => void = () => {};
+  /** Another document is in the frame. */
+  onPageShown: () => void = () => {};
+  onLongPress: (content: PressedContent) => void = () => {};
   private frame: HTMLIFrameElement | undefined;
   private entries: (string | undefined)[] = [];
   private index = -1;
@@ -108,6 +118,10 @@ class FrameSession {
 
   private messageArrived(event: MessageEvent): void {
     if (!this.frame || event.source !== this.frame.contentWindow || !SITE_ORIGINS.has(event.origin)) return;
+    if ((event.data as { type?: unknown } | null)?.type === LONG_PRESS_TYPE) {
+      this.onLongPress(event.data as PressedContent);
+      return;
+    }
     const report = parseReport(event.data);
     if (!report || originOf(report.href) !== event.origin) return;
     if (this.loadWaiting !== undefined) this.finish(report);
@@ -120,6 +134,7 @@ class FrameSession {
     const sameOrigin = readSameOrigin(frame);
     // The empty document a new frame starts with is not a page.
     if (sameOrigin?.href === 'about:blank') return;
+    this.onPageShown();
     const report = sameOrigin ?? this.earlyReport;
     if (report) {
       this.finish(report);
@@ -173,21 +188,38 @@ class FrameSession {
 
 const frameStyle: CSSProperties = { flex: 1, width: '100%', minHeight: 0, border: 0, display: 'block' };
 
-/** The browser's web view: an iframe filling the body. */
+/** The browser's web view: an iframe filling the body, and the sheet a long press in it offers. */
 export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, onPageFinished }: WebViewHostProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const [session] = useState(() => new FrameSession());
   const [firstUrl] = useState(initialUrl);
+  const [prompts] = useState(createPagePrompts);
 
   useLayoutEffect(() => {
     session.onPageFinished = onPageFinished;
   }, [session, onPageFinished]);
   useLayoutEffect(() => onCreated(session.controller), [session, onCreated]);
+  // The sheet belongs to the page in the frame, as on a phone.
+  useLayoutEffect(() => {
+    session.onPageShown = () => prompts.pageChanged();
+    session.onLongPress = (content) => {
+      const { longPressSheet } = require('./longPress') as typeof import('./longPress');
+      const { longPressActions } = require('./longPressActions') as typeof import('./longPressActions');
+      const sheet = longPressSheet(content, longPressActions);
+      if (sheet) prompts.offer(sheet);
+    };
+  }, [session, prompts]);
   useLayoutEffect(() => {
     const frame = frameRef.current;
     return frame ? session.attach(frame, firstUrl) : undefined;
   }, [session, firstUrl]);
 
   // React sets src only when the frame is created; loadUrl sets every later address.
-  return <iframe ref={frameRef} src={firstUrl} title="网页" style={frameStyle} />;
+  return (
+    <>
+      <iframe ref={frameRef} src={firstUrl} title="网页" style={frameStyle} />
+      {/* The press was in the page: the keyboard goes back there. */}
+      <LongPressSheet prompts={prompts} returnFocusTo={() => frameRef.current as unknown as HostInstance | null} />
+    </>
+  );
 });

@@ -95,6 +95,19 @@ export function webHref(url: string): string | undefined {
   }
 }
 
+// A picture in the page's own bytes that the app saves: base64 of a type the gallery shows.
+const DATA_PICTURE = /^data:image\/(?:png|jpeg|gif|webp|bmp);base64,[a-z0-9+/]+={0,2}$/i;
+
+/**
+ * A long-pressed picture's address as the app saves it: a web address as the parser reads it, or
+ * a base64 data: picture, either within the address cap; else undefined. A link is copied, shared
+ * or opened only as `webHref` gives it.
+ */
+export function pictureAddress(url: string): string | undefined {
+  if (url.length > MAX_ADDRESS_LENGTH) return undefined;
+  return DATA_PICTURE.test(url) ? url : webHref(url);
+}
+
 /**
  * Another app's link: the address handed to the system, and the web address shown in the view
  * instead when no installed app takes it.

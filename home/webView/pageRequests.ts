@@ -36,7 +36,7 @@ export function createPageRequests(prompts: PagePrompts, loadInView: (webUrl: st
   const nowMs = () => clock.nowMicros() / 1000;
 
   const openApp = (link: AppLink, tapped: boolean) => {
-    const verdict = prompts.current() === null ? launches.consider(tapped, nowMs()) : 'drop';
+    const verdict = prompts.anyUp() ? 'drop' : launches.consider(tapped, nowMs());
     const page = prompts.page();
     const open = () => {
       launches.launched(nowMs());
@@ -63,7 +63,7 @@ export function createPageRequests(prompts: PagePrompts, loadInView: (webUrl: st
     if (Platform.OS === 'ios') {
       // iOS cannot save a file the view cannot show; the system browser can, for the sites' own
       // files. Frames' files never get here: the app's patch of the library drops them natively.
-      const handedOver = prompts.current() === null ? siteAddress(downloadUrl, SITE_ORIGINS) : undefined;
+      const handedOver = prompts.anyUp() ? undefined : siteAddress(downloadUrl, SITE_ORIGINS);
       if (handedOver === undefined) logDropped(downloadUrl, 'download');
       else void openInSystem(handedOver);
       return;

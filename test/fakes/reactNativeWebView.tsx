@@ -31,6 +31,18 @@ interface DownloadFacts {
   mimeType?: string;
 }
 
+interface LongPressFacts {
+  /** What the engine's hit test names under the finger; "text" stands for any other hit. */
+  hit: 'image' | 'link' | 'imageLink' | 'text';
+  imageUrl?: string;
+  linkUrl?: string;
+  /** The anchor's text, as the focus node has it. */
+  linkText?: string;
+}
+
+// android.webkit.URLUtil.isNetworkUrl, and a data: address of any kind.
+const OFFERED = /^(?:https?:\/\/|data:)/i;
+
 function syntheticEvent<T>(nativeEvent: T) {
   let prevented = false;
   return {
@@ -194,6 +206,29 @@ export const webViewFake = {
     }
     const nativeEvent = { downloadUrl, userAgent: 'Mozilla/5.0 (Linux; Android 15; wv)', contentDisposition: `attachment; filename="${fileName}"`, mimeType, contentLength: 1024, fileName };
     currentProps().onFileDownload?.(syntheticEvent(nativeEvent) as never);
+  },
+
+  /**
+   * A long press in the page or a frame; answers whether the press was taken (the engine then
+   * selects nothing). Android (RNCWebViewLongPress.java, the app's patch): a picture or a link
+   * whose address is a web one or data: is sent as onLongPressContent with the hit test's facts,
+   * a linked picture's link and text from requestFocusNodeHref, absent ones null, and the
+   * settings' user agent; text and anything else stay the engine's. iOS sends nothing: WKWebView
+   * shows its own menu.
+   */
+  longPress({ hit, imageUrl, linkUrl, linkText }: LongPressFacts): boolean {
+    if (Platform.OS !== 'android' || hit === 'text') return false;
+    const pressed = hit === 'link' ? linkUrl : imageUrl;
+    if (hit !== 'imageLink' && !OFFERED.test(pressed ?? '')) return false;
+    const nativeEvent = {
+      kind: hit,
+      imageUrl: hit === 'link' ? null : (imageUrl ?? null),
+      linkUrl: hit === 'image' ? null : (linkUrl ?? null),
+      linkText: hit === 'image' ? null : (linkText ?? null),
+      userAgent: 'Mozilla/5.0 (Linux; Android 15; wv)',
+    };
+    (currentProps() as { onLongPressContent?: (event: unknown) => void }).onLongPressContent?.(syntheticEvent(nativeEvent));
+    return true;
   },
 
   /** The content process dies (Android onRenderProcessGone, iOS onContentProcessDidTerminate). */

@@ -8,6 +8,7 @@ import {
   type LinkDecision,
   MAX_ADDRESS_LENGTH,
   type NavigationRequest,
+  pictureAddress,
   siteAddress,
   webHref,
 } from '../addressPolicy';
@@ -165,6 +166,7 @@ describe('long addresses', () => {
       expect(decideNavigation({ url: make('weixin://dl/'), ...ANDROID_TAP }).action).toBe(fits ? 'open' : 'refuse');
       expect(decideNavigation({ url: make('intent://x#Intent;scheme=bilibili;end;'), ...ANDROID_TAP }).action).toBe(fits ? 'open' : 'refuse');
       expect(webHref(make('https://forum.example.org/f/')) !== undefined).toBe(fits);
+      expect(pictureAddress(make('data:image/png;base64,')) !== undefined).toBe(fits);
     }
   });
 
@@ -176,6 +178,26 @@ describe('long addresses', () => {
     expect(decideNavigation({ url: 'data:' + huge, isTopFrame: false })).toEqual(LOAD);
     expect(decideNavigation({ url: 'data:' + huge, isTopFrame: true })).toEqual(REFUSE);
     expect(performance.now() - started).toBeLessThan(50);
+  });
+});
+
+describe('what a long-pressed picture may be saved as', () => {
+  it.each<[url: string, saved: string | undefined]>([
+    ['https://img.example.net/a b.png', 'https://img.example.net/a%20b.png'],
+    ['HTTP://IMG.example.net', 'http://img.example.net/'],
+    ['data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+    ['DATA:IMAGE/JPEG;BASE64,/9j/4AAQ', 'DATA:IMAGE/JPEG;BASE64,/9j/4AAQ'],
+    // Not base64, not a type the gallery shows, or more than base64 holds.
+    ['data:image/png,%89PNG', undefined],
+    ['data:image/svg+xml;base64,PHN2Zz4=', undefined],
+    ['data:text/html;base64,PHNjcmlwdD4=', undefined],
+    ['data:image/png;base64,iVBOR\nw0KGgo=', undefined],
+    ['data:image/png;charset=utf-8;base64,iVBORw0KGgo=', undefined],
+    ['javascript:alert(1)', undefined],
+    ['blob:https://ads.example.net/1', undefined],
+    ['file:///sdcard/DCIM/a.jpg', undefined],
+  ])('%s', (url, saved) => {
+    expect(pictureAddress(url)).toBe(saved);
   });
 });
 

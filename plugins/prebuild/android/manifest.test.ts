@@ -78,6 +78,16 @@ describe('pages that upload, download, play media and link to other apps', () =>
     }
   });
 
+  // A picture saved from a long press goes to the public Pictures folder, which Android 9 and
+  // older let an app write only with this; "在浏览器中打开" names the browser this query shows.
+  it('declares the storage permission Android 9 asks for before a picture is saved, and sees the browsers', () => {
+    const storage = /<uses-permission android:name="android\.permission\.WRITE_EXTERNAL_STORAGE"(?: android:maxSdkVersion="(\d+)")?[^>]*\/>/.exec(files.manifest);
+    expect(storage).not.toBeNull();
+    expect(Number(storage?.[1] ?? Infinity)).toBeGreaterThanOrEqual(28);
+    const browsers = /<intent>\s*<action android:name="android\.intent\.action\.VIEW"\/>\s*<category android:name="android\.intent\.category\.BROWSABLE"\/>\s*<data android:scheme="https"\/>\s*<\/intent>/;
+    expect(count(files.manifest, browsers)).toBe(1);
+  });
+
   it.each(APP_SCHEMES)('lets the app see which apps open %s: links', (scheme) => {
     const viewIntent = new RegExp(
       `<intent>\\s*<action android:name="android\\.intent\\.action\\.VIEW"/>\\s*<data android:scheme="${scheme}"/>\\s*</intent>`,

@@ -68,7 +68,8 @@ describe('pages that upload, download, play media and link to other apps', () =>
     expect(schemesOf(files.infoPlist)).toContain(`<string>${scheme}</string>`);
   });
 
-  it.each(['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSMicrophoneUsageDescription'])('gives iOS a Chinese %s', (key) => {
+  // The web view's long-press menu saves a picture to the library: without the last key, iOS ends the app.
+  it.each(['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSMicrophoneUsageDescription', 'NSPhotoLibraryAddUsageDescription'])('gives iOS a Chinese %s', (key) => {
     expect(files.infoPlist).toMatch(new RegExp(`<key>${key}</key>\\s*<string>[^<]*[\\u4e00-\\u9fff][^<]*</string>`));
   });
 });

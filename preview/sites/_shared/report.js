@@ -26,6 +26,27 @@
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', report);
   else report();
 
+  // A long press or the context menu on a picture or a link: the app offers its sheet, as a
+  // phone's engine names what is under the finger. Text keeps the browser's own menu.
+  document.addEventListener('contextmenu', function (event) {
+    var target = event.target instanceof Element ? event.target : null;
+    var image = target && target.closest('img');
+    var link = target && target.closest('a[href]');
+    if (!image && !link) return;
+    event.preventDefault();
+    window.parent.postMessage(
+      {
+        type: 'varrowin:long-press',
+        kind: image && link ? 'imageLink' : image ? 'image' : 'link',
+        imageUrl: image ? image.currentSrc || image.src : null,
+        linkUrl: link ? link.href : null,
+        linkText: link ? link.textContent : null,
+        userAgent: navigator.userAgent,
+      },
+      appOrigin,
+    );
+  });
+
   // Escape is the preview's back key; inside this page the app cannot hear it, so pass it on.
   document.addEventListener('keyup', function (event) {
     if (event.key === 'Escape') window.parent.postMessage({ type: 'varrowin:back-key' }, appOrigin);

@@ -5,6 +5,7 @@
 typedef signed char BOOL;
 #define nil ((void *)0)
 #define YES ((BOOL)1)
+#define NO ((BOOL)0)
 typedef long NSInteger;
 typedef unsigned long NSUInteger;
 #define NS_ENUM(type, name) enum name : type name; enum name : type

@@ -4,4 +4,5 @@ package android.os;
 public final class Message {
   public Object obj;
   public void sendToTarget() {}
+  public Bundle getData() { return null; }
 }

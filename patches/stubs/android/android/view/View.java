@@ -11,6 +11,9 @@ public class View {
   public static final int SYSTEM_UI_FLAG_FULLSCREEN = 0x4;
   public static final int SYSTEM_UI_FLAG_IMMERSIVE = 0x800;
   public static final int SYSTEM_UI_FLAG_IMMERSIVE_STICKY = 0x1000;
+  public interface OnLongClickListener {
+    boolean onLongClick(View v);
+  }
   public View(Context context) {}
   public Context getContext() { return null; }
   public final boolean requestFocus() { return true; }

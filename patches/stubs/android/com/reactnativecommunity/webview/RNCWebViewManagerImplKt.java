@@ -5,4 +5,5 @@ import android.app.DownloadManager;
 
 public final class RNCWebViewManagerImplKt {
   public static DownloadManager.Request downloadRequest(String url, String userAgent, String contentDisposition, String mimetype) { return null; }
+  public static DownloadManager.Request downloadRequest(String url, String userAgent, String contentDisposition, String mimetype, String directory) { return null; }
 }

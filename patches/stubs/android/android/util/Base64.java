@@ -1,0 +1,7 @@
+// Only what the patched react-native-webview sources use (patches/reactNativeWebView.test.ts).
+package android.util;
+
+public class Base64 {
+  public static final int DEFAULT = 0;
+  public static byte[] decode(String str, int flags) { return null; }
+}
