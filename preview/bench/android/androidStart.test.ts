@@ -9,16 +9,19 @@ import { before, describe, it } from 'node:test';
 import { REPO_ROOT } from '../../exportWeb';
 import { resolvePreviewSettings } from '../../settings';
 import { WEB_VIEW } from './androidStarts';
-import { exportPlainAndroid } from './exportPlain';
+import { moduleSources, packageOf } from './bundleModules';
+import { exportPlainAndroid, type PlainAndroidExport } from './exportPlain';
 import { NOT_LINKED } from './nativeSide';
 import { type Bundle, loadBundle, startBundle } from './startBundle';
 
 const OUT = join(REPO_ROOT, 'dist', 'bench-test');
 let app: Bundle;
 let blank: Bundle;
+let appExport: PlainAndroidExport;
 
 before(async () => {
-  const [appExport, blankExport] = await Promise.all([
+  let blankExport: PlainAndroidExport;
+  [appExport, blankExport] = await Promise.all([
     exportPlainAndroid({ projectDir: REPO_ROOT, outputDir: join(OUT, 'app'), env: resolvePreviewSettings({}).buildEnv }),
     exportPlainAndroid({ projectDir: join(__dirname, '..', 'blank'), outputDir: join(OUT, 'blank'), env: { BENCH_BLANK_METRO: 'app' } }),
   ]);
@@ -38,6 +41,17 @@ describe('the Android start against the fake native side', () => {
   it('reaches the blank app’s first commit, with fewer modules run', async () => {
     const [blankStart, appStart] = await Promise.all([startBundle(blank, { goal: 'first commit' }), startBundle(app, { goal: WEB_VIEW })]);
     ok(blankStart.ran.length > 50 && blankStart.ran.length < appStart.ran.length, `blank ${blankStart.ran.length}, app ${appStart.ran.length}`);
+  });
+
+  // The bench's by-package figures name each module through the bundle's source map.
+  it('names the source of every module run before the web view', async () => {
+    const [start, sources] = await Promise.all([startBundle(app, { goal: WEB_VIEW }), moduleSources(appExport.bundle, appExport.map)]);
+    deepEqual(
+      start.ran.filter((id) => !sources.has(id)),
+      [],
+    );
+    const packages = new Set(start.ran.map((id) => packageOf(sources.get(id) ?? '', '(own code)')));
+    ok(['react-native', 'react-native-webview', '(own code)'].every((name) => packages.has(name)), [...packages].join(', '));
   });
 
   // Required at import through TurboModuleRegistry.getEnforcing, and through expo-modules-core's

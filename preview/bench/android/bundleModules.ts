@@ -1,6 +1,7 @@
 // Which source file each of a bundle's module ids stands for, read from the bundle and its
 // source map: Metro writes each `__d(factory, id, deps)` from a new line (most on one), and the
-// map names the source of each line's code.
+// map names the source of each line's code. Expo 58 writes the plain bundle's map as an index
+// map, a section of its own for each module; before, it was one map for the whole bundle.
 import { readFile } from 'node:fs/promises';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -37,18 +38,39 @@ function firstSourceOfLines(mappings: string): (number | undefined)[] {
   return lines;
 }
 
+interface FlatMap {
+  sources: string[];
+  mappings: string;
+}
+interface IndexMap {
+  sections: { offset: { line: number }; map: FlatMap }[];
+}
+
+/** The source path of each generated line's first mapped segment. */
+function sourceOfLines(map: FlatMap | IndexMap): (string | undefined)[] {
+  if (!('sections' in map)) return firstSourceOfLines(map.mappings).map((index) => (index === undefined ? undefined : (map.sources[index] ?? '?')));
+  const lines: (string | undefined)[] = [];
+  for (const { offset, map: section } of map.sections) {
+    // A module's section names its one source; an asset's maps no segment to it.
+    const only = section.sources.length === 1 ? section.sources[0] : undefined;
+    firstSourceOfLines(section.mappings).forEach((index, line) => {
+      lines[offset.line + line] = only ?? (index === undefined ? undefined : (section.sources[index] ?? '?'));
+    });
+  }
+  return lines;
+}
+
 /** Module id → source path, as the map names it (e.g. /node_modules/react/index.js). */
 export async function moduleSources(bundleFile: string, mapFile: string): Promise<Map<number, string>> {
   const [bundle, map] = await Promise.all([readFile(bundleFile, 'utf8'), readFile(mapFile, 'utf8')]);
-  const { sources, mappings } = JSON.parse(map) as { sources: string[]; mappings: string };
-  const lineSources = firstSourceOfLines(mappings);
+  const lineSources = sourceOfLines(JSON.parse(map) as FlatMap | IndexMap);
   const byId = new Map<number, string>();
-  let source: number | undefined;
+  let source: string | undefined;
   bundle.split('\n').forEach((line, index) => {
     if (line.startsWith('__d(')) source = undefined;
     source ??= lineSources[index];
     const id = DEFINE_END.exec(line)?.[1];
-    if (id !== undefined && source !== undefined) byId.set(Number(id), sources[source] ?? '?');
+    if (id !== undefined && source !== undefined) byId.set(Number(id), source);
   });
   return byId;
 }

@@ -5,6 +5,10 @@
 // object answering each module the app links (ExpoModulesHostObject.cpp) and undefined otherwise.
 import type { ModuleHost } from './turboModules';
 
+// CoreModule.kt answers BuildConfig.EXPO_MODULES_CORE_VERSION, the package's version at build.
+const CORE_VERSION = (require('expo-modules-core/package.json') as { version: string }).version;
+const [major, minor, patch] = CORE_VERSION.split(/[.-]/, 3).map(Number);
+
 export type ExpoModuleFactory = (classes: ExpoClasses, host: ModuleHost) => object;
 type Listener = (...args: unknown[]) => void;
 
@@ -59,7 +63,7 @@ export function fakeExpoGlobal(modules: Readonly<Record<string, ExpoModuleFactor
   return {
     ...classes,
     modules: moduleHost,
-    expoModulesCoreVersion: { version: '56.0.0', major: 56, minor: 0, patch: 0 },
+    expoModulesCoreVersion: { version: CORE_VERSION, major, minor, patch },
     cacheDir: 'file:///data/user/0/bench/cache/',
     documentsDir: 'file:///data/user/0/bench/files/',
     uuidv4: () => crypto.randomUUID(),

@@ -2,8 +2,9 @@
 // bridgeless app with Fabric: ReactCommon/react/runtime/ReactInstance.cpp (the RN$ globals, the
 // timers of TimerManager.cpp, nativePerformanceNow), TurboModuleBinding.cpp (in bridgeless mode
 // only `nativeModuleProxy`, no `__turboModuleProxy`), UIManagerBinding.cpp (the Fabric UI manager),
-// and the engine's own globals that a Node context lacks (Hermes has TextEncoder and its own
-// Promise). Without `nativeRuntimeScheduler` React's scheduler runs its JS queue, the same modules.
+// and the engine's own globals that a Node context lacks (Hermes has TextEncoder, atob and btoa,
+// and its own Promise; whatwg-url-minimum, which Expo installs as `URL`, decodes its tables with
+// atob when it loads). Without `nativeRuntimeScheduler` React's scheduler runs its JS queue, the same modules.
 import { performance } from 'node:perf_hooks';
 
 import { fakeExpoGlobal, type ExpoModuleFactory } from './expoGlobal';
@@ -31,9 +32,12 @@ const FRAME_MS = 1000 / 60;
 /**
  * Looked up at start and absent from this app's binary as well: optional modules of what it does
  * not install (expo-updates, expo-dev-client, Expo Go, other storage back ends, a native part of
- * the icon fonts). Any other absent name is a module the fake lacks.
+ * the icon fonts), and ExpoStatusBar, which only iOS has (expo-status-bar's
+ * ios/StatusBarModule.swift; its expo-module.config.json names no Android module, and
+ * android/…/StatusBarPackage.kt registers only an activity listener). Any other absent name is a
+ * module the fake lacks.
  */
-export const NOT_LINKED: readonly string[] = ['ExpoUpdates', 'EXDevLauncher', 'ExpoGo', 'PlatformLocalStorage', 'RNC_AsyncSQLiteDBStorage', 'RNVectorIconsManager', 'RNVectorIconsModule'];
+export const NOT_LINKED: readonly string[] = ['ExpoUpdates', 'EXDevLauncher', 'ExpoGo', 'PlatformLocalStorage', 'RNC_AsyncSQLiteDBStorage', 'RNVectorIconsManager', 'RNVectorIconsModule', 'ExpoStatusBar'];
 
 function leaveOut<T>(modules: Readonly<Record<string, T>>, without: readonly string[]): Record<string, T> {
   return Object.fromEntries(Object.entries(modules).filter(([name]) => !without.includes(name)));
@@ -108,6 +112,8 @@ export function createNativeSide({ fatal, appConfig, createNode, completeRoot, w
     requestAnimationFrame: (callback: (time: number) => void) => later(() => callback(performance.now()), nextFrame()),
     cancelAnimationFrame: cancel,
     TextEncoder,
+    atob,
+    btoa,
     HermesInternal: { hasPromise: () => true },
   };
   globals.expo = fakeExpoGlobal(expoModules, host, asked);

@@ -18,6 +18,8 @@ export interface ModuleHost {
 }
 
 const window = { width: 1080, height: 2400, scale: 2.75, fontScale: 1, densityDpi: 440 };
+// ReactNativeVersion.kt is generated from the package's version at release: the one installed.
+const [major, minor, patch] = (require('react-native/package.json') as { version: string }).version.split(/[.-]/, 3).map(Number);
 
 export const TURBO_MODULES: Readonly<Record<string, ModuleFactory>> = {
   // ReactCommon/react/nativemodule/featureflags/NativeReactNativeFeatureFlags.cpp. Every getter
@@ -36,7 +38,7 @@ export const TURBO_MODULES: Readonly<Record<string, ModuleFactory>> = {
       Manufacturer: 'bench',
       Brand: 'bench',
       isTesting: false,
-      reactNativeVersion: { major: 0, minor: 85, patch: 3, prerelease: null },
+      reactNativeVersion: { major, minor, patch, prerelease: null },
       uiMode: 'normal',
     }),
   }),
