@@ -1,10 +1,12 @@
 // The bench's Android harness on real exports: the app's plain bundle gets as far as its web
 // view against the fake native side, the blank app to its first commit, and a start path that
-// needs a native module the fake does not have fails with that module's name.
+// needs a native module the fake does not have fails with that module's name; V8's global answers
+// `in` as Hermes' does.
 // `npm run test:bench`; it exports both bundles first (Metro's cache makes a second run quicker).
-import { deepEqual, ok, rejects } from 'node:assert/strict';
+import { deepEqual, equal, ok, rejects } from 'node:assert/strict';
 import { join } from 'node:path';
 import { before, describe, it } from 'node:test';
+import { Script } from 'node:vm';
 
 import { REPO_ROOT } from '../../exportWeb';
 import { resolvePreviewSettings } from '../../settings';
@@ -12,7 +14,7 @@ import { WEB_VIEW } from './androidStarts';
 import { moduleSources, packageOf } from './bundleModules';
 import { exportPlainAndroid, type PlainAndroidExport } from './exportPlain';
 import { NOT_LINKED } from './nativeSide';
-import { type Bundle, loadBundle, startBundle } from './startBundle';
+import { type Bundle, bundleContext, loadBundle, startBundle } from './startBundle';
 
 const OUT = join(REPO_ROOT, 'dist', 'bench-test');
 let app: Bundle;
@@ -61,4 +63,20 @@ describe('the Android start against the fake native side', () => {
       await rejects(startBundle(app, { goal: WEB_VIEW, without: [missing] }), new RegExp(`'${missing}'`));
     });
   }
+
+  it('fails saying so when the bundle starts nothing that reaches the goal', async () => {
+    const idle = { file: 'idle.js', source: 'globalThis.RN$AppRegistry = { runApplication() {} };', appConfig: '{}' };
+    await rejects(startBundle(idle, { goal: WEB_VIEW }), /did not reach the creation of a RNCWebView node: nothing was left to run/);
+  });
+});
+
+describe('V8 and Hermes run the same modules', () => {
+  // React Native defines its lazy globals (FileReader, Blob …) as getters; whatwg-fetch asks
+  // `'FileReader' in self`. Hermes answers without running the getter, and so must V8's context.
+  it('answers `in` without running a lazy global’s getter', () => {
+    const global = bundleContext({ ran: [] });
+    const answer: unknown = new Script(`Object.defineProperty(globalThis, 'Lazy', { configurable: true, get() { ran.push('getter'); } }); 'Lazy' in globalThis`).runInContext(global);
+    equal(answer, true);
+    deepEqual(global.ran, []);
+  });
 });
