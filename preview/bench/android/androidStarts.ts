@@ -36,7 +36,7 @@ export async function exportAndroidTargets(targets: readonly AndroidTarget[], ou
   );
 }
 
-export function byPackage(ran: readonly number[], sources: Map<number, string>): Map<string, number> {
+function byPackage(ran: readonly number[], sources: Map<number, string>): Map<string, number> {
   const counts = new Map<string, number>();
   for (const id of ran) {
     const source = sources.get(id);

@@ -89,4 +89,3 @@ export function createTimers(engine: Engine, { fatal, stalled, limitMs }: TimerO
   };
 }
 
-export type Timers = ReturnType<typeof createTimers>;
