@@ -1,8 +1,8 @@
 import { Dimensions, StatusBar, useColorScheme } from 'react-native';
-import { RootSiblingParent } from 'react-native-root-siblings';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MyHomePage } from '../home/MyHomePage';
+import { ToastRoot } from '../home/platform/ToastRoot';
 import { PushConsentProvider } from '../push/consent/PushConsentContext';
 import { onFirstUse } from '../ui/firstUse';
 import { OverlayHost } from '../ui/Overlay';
@@ -42,16 +42,15 @@ export function MyApp() {
     // The insets known at start, so the first frame does not wait for them.
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? browserStartMetrics()}>
       <ThemeProvider theme={theme}>
-        <RootSiblingParent>
-          <OverlayHost>
-            <PushConsentProvider>
-              {/* Light text over the app bar in both schemes; React Native's own, which expo-status-bar
-                  only wraps (and which a browser draws as nothing). */}
-              <StatusBar barStyle="light-content" />
-              <PageStack home={<MyHomePage title={APP_TITLE} />} renderAbout={() => <AboutPage />} />
-            </PushConsentProvider>
-          </OverlayHost>
-        </RootSiblingParent>
+        <OverlayHost>
+          <PushConsentProvider>
+            {/* Light text over the app bar in both schemes; React Native's own, which expo-status-bar
+                only wraps (and which a browser draws as nothing). */}
+            <StatusBar barStyle="light-content" />
+            <PageStack home={<MyHomePage title={APP_TITLE} />} renderAbout={() => <AboutPage />} />
+          </PushConsentProvider>
+        </OverlayHost>
+        <ToastRoot />
       </ThemeProvider>
     </SafeAreaProvider>
   );

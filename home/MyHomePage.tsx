@@ -4,11 +4,11 @@ import type { HostInstance } from 'react-native';
 import { usePushConsent } from '../push/consent/PushConsentContext';
 import { ConsentPromptSlot } from '../push/consent/ConsentPromptSlot';
 import { AppBarActions } from './AppBarActions';
-import { createPageState } from './pageState';
+import { createPageState, type _MyHomePageState } from './pageState';
 import { PageFrame } from './PageFrame';
 import { useHomeBackKey } from './useHomeBackKey';
 import { useSiteLinks } from './useSiteLinks';
-import type { FinishedPage, WebController } from './webView/WebController';
+import type { FinishedPage, WebController, WebViewHostProps } from './webView/WebController';
 import { WebViewHost } from './webView/WebViewHost';
 
 // The drawer's content runs when the drawer is first drawn, after the page's first frame.
@@ -46,19 +46,20 @@ export function MyHomePage({ title }: MyHomePageProps) {
 
   const menuButton = useRef<HostInstance>(null);
   useHomeBackKey(state, consent);
-  const firstPage = useSiteLinks(state);
 
   return (
     <PageFrame frameKey={state._frameKey} title={title} actions={<AppBarActions state={state} menuButton={menuButton} />} renderDrawerContent={() => loadDrawer()(state)}>
-      {firstPage !== undefined && (
-        <WebViewHost
-          initialUrl={firstPage}
-          onCreated={webViewEvents.onCreated}
-          onPageFinished={webViewEvents.onPageFinished}
-          onLoadFailed={webViewEvents.onLoadFailed}
-        />
-      )}
+      <SiteWebView state={state} events={webViewEvents} />
       <ConsentPromptSlot consent={consent} returnFocusTo={menuButton} />
     </PageFrame>
   );
+}
+
+/**
+ * The web view, from the moment the system has said which page it opens first. Only this slot
+ * waits for that answer, so it re-renders nothing else of the page.
+ */
+function SiteWebView({ state, events }: { state: _MyHomePageState; events: Omit<WebViewHostProps, 'initialUrl'> }) {
+  const firstPage = useSiteLinks(state);
+  return firstPage === undefined ? null : <WebViewHost initialUrl={firstPage} {...events} />;
 }

@@ -1,8 +1,5 @@
-import JCore from 'jcore-react-native';
-import JPush from 'jpush-react-native';
 import { NativeModules, PermissionsAndroid, Platform } from 'react-native';
 
-import { jpushSwitch } from '../modules/jpush-switch';
 import {
   type PushClient,
   type PushEventHandlers,
@@ -10,6 +7,12 @@ import {
   PushClientMissingError,
   PushPlatformError,
 } from './PushClient';
+
+// Required at first use: push is set up once the web view exists (and, where the app asks for
+// consent, once the user has agreed), so none of the SDK runs before the first page.
+const jpush = () => (require('jpush-react-native') as typeof import('jpush-react-native')).default;
+const jcore = () => (require('jcore-react-native') as typeof import('jcore-react-native')).default;
+const jpushSwitch = () => (require('../modules/jpush-switch') as typeof import('../modules/jpush-switch')).jpushSwitch();
 
 // The SDK calls straight into its native module, which is absent in Expo Go and other builds
 // without it; an exception from a native call must not end the app, so report it as ours.
@@ -27,7 +30,7 @@ function callNative<T>(operation: string, call: () => T): T {
 // The SDK's stopPush and resumePush act on Android only; iOS goes through the app's own module.
 async function setPushEnabled(operation: 'resumePush' | 'stopPush', enabled: boolean): Promise<void> {
   if (Platform.OS !== 'ios') {
-    callNative(operation, () => (enabled ? JPush.resumePush() : JPush.stopPush()));
+    callNative(operation, () => (enabled ? jpush().resumePush() : jpush().stopPush()));
     return;
   }
   const pushSwitch = jpushSwitch();
@@ -46,13 +49,13 @@ function registeredID(): Promise<string> {
     let registered = false;
     const ask = () =>
       callNative('getRegistrationID', () =>
-        JPush.getRegistrationID(({ registerID }) => {
+        jpush().getRegistrationID(({ registerID }) => {
           if (!registerID || registered) return;
           registered = true;
           resolve(registerID);
         }),
       );
-    JPush.addConnectEventListener(({ connectEnable }) => {
+    jpush().addConnectEventListener(({ connectEnable }) => {
       if (!connectEnable || registered) return;
       try {
         ask();
@@ -78,7 +81,7 @@ async function askForNotificationPermission(report: (message: PushEventMessage) 
 function setCollectionAuth(enabled: boolean): void {
   if (!NativeModules.JCoreModule) throw new PushClientMissingError('setAuth: the JCore native module is not in this build');
   try {
-    JCore.setAuth(enabled);
+    jcore().setAuth(enabled);
   } catch (error) {
     throw new PushPlatformError(`setAuth: ${String(error)}`);
   }
@@ -90,14 +93,14 @@ export function createJPushClient(): PushClient {
     allowDataCollection: () => setCollectionAuth(true),
     withdrawDataCollection: () => setCollectionAuth(false),
     addEventHandlers(handlers) {
-      JPush.addNotificationListener((event) => {
+      jpush().addNotificationListener((event) => {
         // The typings leave out "notificationDismissed", which Android's JPushModuleReceiver sends.
         const type: string = event.notificationEventType;
         if (type === 'notificationOpened') handlers.onOpenNotification(event);
         else if (type === 'notificationDismissed') handlers.onDismissNotification(event);
         else handlers.onReceiveNotification(event);
       });
-      JPush.addCustomMessageListener((event) => handlers.onReceiveMessage(event));
+      jpush().addCustomMessageListener((event) => handlers.onReceiveMessage(event));
       onAuthorization = handlers.onReceiveNotificationAuthorization;
       // The module of jpush-react-native passes this on to no one; the app delegate and the
       // app's own module do (modules/jpush-switch).
@@ -109,8 +112,8 @@ export function createJPushClient(): PushClient {
     },
     setup({ appKey, channel, production, debug }) {
       callNative('setup', () => {
-        JPush.setLoggerEnable(debug);
-        JPush.init({ appKey, channel, production });
+        jpush().setLoggerEnable(debug);
+        jpush().init({ appKey, channel, production });
       });
     },
     requestNotificationPermission() {

@@ -30,6 +30,16 @@ function screenAppears(inside: ReactTestInstance) {
   act(() => screenView?.props.onAppear({ nativeEvent: {} }));
 }
 
+/**
+ * The home page is drawn below the page stack, which has a see-through screen at its bottom: that
+ * screen reports the end of the transition back to the home page.
+ */
+function homeScreenAppears() {
+  const [bottom] = screen.UNSAFE_root.findAll((node) => node.props.screenId === 'home' && typeof node.props.onAppear === 'function');
+  expect(bottom).toBeDefined();
+  act(() => bottom?.props.onAppear({ nativeEvent: {} }));
+}
+
 beforeEach(() => {
   jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -81,14 +91,20 @@ describe('About', () => {
 
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await settle();
-    screenAppears(screen.getByText('Varrowin'));
+    homeScreenAppears();
     expect(focusedNames()).toEqual(['focus 关于应用', 'focus 显示菜单']);
   });
 
-  it('moves no focus when the home page first appears', async () => {
+  // The stack is made at About's first visit: its bottom screen appears first, with About on its way.
+  it('moves no focus when the stack’s bottom screen first appears', async () => {
     await renderApp();
-    screenAppears(screen.getByText('Varrowin'));
-    expect(focusedNames()).toEqual([]);
+    await openMenu();
+    await chooseMenuItem('关于');
+    jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockClear();
+    homeScreenAppears();
+    await settle();
+    screenAppears(screen.getByText('关于应用'));
+    expect(focusedNames()).toEqual(['focus 关于应用']);
   });
 });
 

@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { type GestureResponderHandlers, StyleSheet, View, type HostInstance } from 'react-native';
 
 import { onFirstUse } from '../../ui/firstUse';
+import { useAfterFirstFrame } from '../../ui/useAfterFirstFrame';
 import type { SideDrawerProps } from './SideDrawer.types';
-import { useAfterFirstFrame } from './useAfterFirstFrame';
 
 // The drawer's animation and gestures, and its rows, wait until the page has been drawn once.
 const DrawerLayers = onFirstUse(() => (require('./DrawerLayers') as typeof import('./DrawerLayers')).DrawerLayers);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { type EmitterSubscription, Keyboard } from 'react-native';
 
 /**
  * How far the keyboard reaches above the navigation bar while it is shown. The app draws edge to
@@ -11,11 +11,19 @@ import { Keyboard } from 'react-native';
 export function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);
   useEffect(() => {
-    const subscriptions = [
-      Keyboard.addListener('keyboardDidShow', ({ endCoordinates }) => setHeight(Math.max(endCoordinates.height, 0))),
-      Keyboard.addListener('keyboardDidHide', () => setHeight(0)),
-    ];
-    return () => subscriptions.forEach((subscription) => subscription.remove());
+    let subscriptions: EmitterSubscription[] = [];
+    // No field has the keyboard before the first frame: React Native's Keyboard (and its
+    // LayoutAnimation) is loaded once that frame is drawn.
+    const frame = requestAnimationFrame(() => {
+      subscriptions = [
+        Keyboard.addListener('keyboardDidShow', ({ endCoordinates }) => setHeight(Math.max(endCoordinates.height, 0))),
+        Keyboard.addListener('keyboardDidHide', () => setHeight(0)),
+      ];
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      subscriptions.forEach((subscription) => subscription.remove());
+    };
   }, []);
   return height;
 }

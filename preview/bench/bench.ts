@@ -1,7 +1,9 @@
-// `npm run bench [-- --against REV|DIR]`: how much the app weighs and how soon it asks for the
-// forum, beside a blank app of the same SDK (preview/bench/blank) and, when asked, beside another
-// revision of the app built in the same run; and how much of Android's own bundle runs before the
-// web view is created (preview/bench/android). It prints figures and never judges them.
+// `npm run bench [-- --against REV|DIR] [--hermes DIR]`: how much the app weighs and how soon it
+// asks for the forum, beside a blank app of the same SDK (preview/bench/blank) and, when asked,
+// beside another revision of the app built in the same run; and how much of Android's own bundle
+// runs before the web view is created (preview/bench/android), beside the blank app and a web
+// view alone (preview/bench/webViewOnly), in V8 and, given a Hermes VM, from bytecode on it. It
+// prints figures and never judges them.
 import { execFile } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
@@ -17,11 +19,15 @@ import { expoExport, REPO_ROOT } from '../exportWeb';
 import { siteOrigins, startAppServer, startPreview } from '../server';
 import { loopbackPreviewEnv, resolvePreviewSettings } from '../settings';
 import { type AndroidTarget, androidStartLines, exportAndroidTargets, WEB_VIEW } from './android/androidStarts';
+import { hermesStartLines } from './android/hermes/hermesStarts';
+import { hermesVM } from './android/hermes/hermesVM';
 import { countFactories, FACTORY_COUNTER } from './factoryCounter';
+import { loadAverage, median, pairedRatio, pairedRounds, times } from './rounds';
 
 const run = promisify(execFile);
 const OUT = join(REPO_ROOT, 'dist', 'bench');
 const BLANK_DIR = join(__dirname, 'blank');
+const WEB_VIEW_ONLY_DIR = join(__dirname, 'webViewOnly');
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 9);
 const CPU_RATES = [1, 4];
 
@@ -88,12 +94,6 @@ async function checkout(against: string): Promise<{ dir: string; remove(): Promi
   };
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[middle] ?? NaN) : ((sorted[middle - 1] ?? NaN) + (sorted[middle] ?? NaN)) / 2;
-}
-
 interface Load {
   ms: number;
   /** Module factories run by then, and defined in all. */
@@ -117,28 +117,33 @@ async function coldLoad(browser: Browser, url: string, probe: string, cpuRate: n
   }
 }
 
-/** Every target once per round, in an order that moves round by round, so drift hits all alike. */
-async function pairedRounds(browser: Browser, targets: readonly (Target & { url: string })[], cpuRate: number): Promise<Load[][]> {
-  const loads: Load[][] = targets.map(() => []);
-  for (let round = 0; round < ROUNDS; round += 1) {
-    for (let step = 0; step < targets.length; step += 1) {
-      const index = (round + step) % targets.length;
-      const target = targets[index];
-      if (target) loads[index]?.push(await coldLoad(browser, target.url, target.probe, cpuRate));
-    }
-  }
-  return loads;
+/** Every target once per round at a CPU slowdown (rounds.ts). */
+function browserRounds(browser: Browser, targets: readonly (Target & { url: string })[], cpuRate: number): Promise<Load[][]> {
+  return pairedRounds(targets.length, ROUNDS, (i) => {
+    const target = targets[i];
+    if (!target) throw new Error(`no target ${i}`);
+    return coldLoad(browser, target.url, target.probe, cpuRate);
+  });
 }
 
 const megabytes = (bytes: number) => `${(bytes / 1_000_000).toFixed(2)} MB`;
 const kilobytes = (bytes: number) => `${(bytes / 1_000).toFixed(1)} KB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
-const times = (value: number) => `${value.toFixed(2)}×`;
+
+/** The value after a flag, or undefined without the flag; a flag without a value is an error. */
+function flag(name: string): string | undefined {
+  const index = process.argv.indexOf(name);
+  if (index < 0) return undefined;
+  const value = process.argv[index + 1];
+  if (!value || value.startsWith('--')) throw new Error(`${name} needs a value`);
+  return value;
+}
 
 async function main() {
-  const againstIndex = process.argv.indexOf('--against');
-  const against = againstIndex > 0 ? process.argv[againstIndex + 1] : undefined;
-  if (againstIndex > 0 && !against) throw new Error('--against needs a git revision or a checkout directory');
+  const against = flag('--against');
+  const hermesDir = flag('--hermes') ?? process.env.BENCH_HERMES;
+  // Checked first: a VM of another bytecode version fails before the long exports.
+  const vm = hermesDir ? await hermesVM(hermesDir) : undefined;
   const other = against ? await checkout(against) : undefined;
 
   try {
@@ -162,7 +167,8 @@ async function main() {
     const androidTargets: AndroidTarget[] = [
       ...targets.filter((target) => target.probe === frameProbe).map((target) => ({ name: target.name, projectDir: target.projectDir, env: resolvePreviewSettings({}).buildEnv, goal: WEB_VIEW })),
       { name: 'blank', projectDir: BLANK_DIR, goal: 'first commit' },
-      { name: 'optimised blank', projectDir: BLANK_DIR, env: { BENCH_BLANK_METRO: 'app' }, goal: 'first commit', baseline: true },
+      { name: 'optimised blank', projectDir: BLANK_DIR, env: { BENCH_BLANK_METRO: 'app' }, goal: 'first commit', reference: 'baseline' },
+      { name: 'web view only', projectDir: WEB_VIEW_ONLY_DIR, goal: WEB_VIEW, reference: 'floor' },
     ];
     console.log(`Exporting them for the browser, and as plain JavaScript for Android (${androidTargets.map((t) => t.name).join(', ')}) …`);
     const webDirs = targets.map((target) => join(OUT, `web-${target.name}`));
@@ -173,6 +179,13 @@ async function main() {
 
     console.log('Starting the Android bundles cold …');
     const androidLines = await androidStartLines(androidExports, ROUNDS);
+    if (vm) {
+      console.log(`Compiling them to Hermes bytecode and starting them on ${vm.hermes} …`);
+      // The blank with Metro's defaults is left out: the optimised one is the figure that counts.
+      androidLines.push(...(await hermesStartLines(vm, androidExports.filter((target) => target.reference || target.goal !== 'first commit'), ROUNDS)));
+    } else {
+      androidLines.push('', 'Hermes: skipped, no VM given (npm run bench -- --hermes DIR, DIR holding a hermes built as README\'s "On a Hermes VM" says)');
+    }
 
     // The app with the demo sites its origins point at; every other build on a port of its own.
     const preview = await startPreview(settings, webDirs[0] ?? '');
@@ -180,9 +193,9 @@ async function main() {
     const browser = await launchBrowser();
     const urls = [preview.appUrl, ...servers.map((server) => server.url)];
     const served = targets.map((target, i) => ({ ...target, url: urls[i] ?? '' }));
-    const results: { rate: number; loads: Load[][] }[] = [];
+    const results: { rate: number; loads: Load[][]; load: string }[] = [];
     try {
-      for (const rate of CPU_RATES) results.push({ rate, loads: await pairedRounds(browser, served, rate) });
+      for (const rate of CPU_RATES) results.push({ rate, loads: await browserRounds(browser, served, rate), load: loadAverage() });
     } finally {
       await browser.close();
       await Promise.all(servers.map((server) => server.close()));
@@ -199,8 +212,8 @@ async function main() {
       lines.push(`  ${target.name.padEnd(16)} ${megabytes(bundle.bytes).padStart(9)}  ${String(bundle.modules).padStart(4)} modules  ${times(bundle.bytes / blank.bytes)} blank's size, ${times(bundle.modules / blank.modules)} its modules   ${fonts}`);
     });
     lines.push(...androidLines);
-    for (const { rate, loads } of results) {
-      lines.push('', `Browser preview, Chromium ${browser.version()} at 390×844, CPU slowed ${rate}×, median of ${ROUNDS} paired cold loads`);
+    for (const { rate, loads, load } of results) {
+      lines.push('', `Browser preview, Chromium ${browser.version()} at 390×844, CPU slowed ${rate}×, median of ${ROUNDS} paired cold loads (${load} after them)`);
       targets.forEach((target, i) => {
         const own = loads[i] ?? [];
         const what = target.probe === frameProbe ? 'forum frame requested' : 'first paint          ';
@@ -209,12 +222,13 @@ async function main() {
       });
       const first = loads[0] ?? [];
       const blankLoads = loads.at(-1) ?? [];
-      const ratio = (a: Load[], b: Load[]) => median(a.map((load, round) => load.ms / (b[round]?.ms ?? NaN)));
-      lines.push(`  app / blank's first paint ${times(ratio(first, blankLoads))} (median of the rounds' ratios)`);
+      const msOf = (own: Load[]) => own.map((load) => load.ms);
+      const runOf = (own: Load[]) => own.map((load) => load.factoriesRun);
+      lines.push(`  app / blank's first paint ${pairedRatio(msOf(first), msOf(blankLoads))}, modules run by then ${pairedRatio(runOf(first), runOf(blankLoads))} (medians of the rounds' ratios)`);
       lines.push(`  (this blank is built with Metro's defaults; the optimised blank of the Android start, with the app's Metro settings, is the figure that counts)`);
-      if (targets.length === 3) lines.push(`  app / app@${against} ${times(ratio(first, loads[1] ?? []))}`);
+      if (targets.length === 3) lines.push(`  app / app@${against} ${pairedRatio(msOf(first), msOf(loads[1] ?? []))}`);
     }
-    lines.push('', `Machine: ${cpus().length} CPUs, ${cpus()[0]?.model.trim() ?? 'unknown CPU'}, Node ${process.version}`);
+    lines.push('', `Machine: ${cpus().length} CPUs, ${cpus()[0]?.model.trim() ?? 'unknown CPU'}, Node ${process.version}, ${loadAverage()} at the end`);
     console.log(lines.join('\n'));
   } finally {
     await other?.remove();

@@ -1,26 +1,34 @@
 // The bench's Android harness on real exports: the app's plain bundle gets as far as its web
 // view against the fake native side, the blank app to its first commit, and a start path that
-// needs a native module the fake does not have fails with that module's name.
+// needs a native module the fake does not have fails with that module's name. Given a Hermes VM
+// (BENCH_HERMES=DIR), the blank's bytecode runs on it the modules V8 runs; without one, V8's
+// global answers `in` as Hermes' does.
 // `npm run test:bench`; it exports both bundles first (Metro's cache makes a second run quicker).
-import { deepEqual, ok, rejects } from 'node:assert/strict';
+import { deepEqual, equal, ok, rejects } from 'node:assert/strict';
+import { chmod, mkdtemp, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { before, describe, it } from 'node:test';
+import { Script } from 'node:vm';
 
 import { REPO_ROOT } from '../../exportWeb';
 import { resolvePreviewSettings } from '../../settings';
 import { WEB_VIEW } from './androidStarts';
 import { moduleSources, packageOf } from './bundleModules';
 import { exportPlainAndroid, type PlainAndroidExport } from './exportPlain';
+import { compileStart, hermesStart, hermesVM } from './hermes/hermesVM';
 import { NOT_LINKED } from './nativeSide';
-import { type Bundle, loadBundle, startBundle } from './startBundle';
+import { type Bundle, bundleContext, loadBundle, startBundle } from './startBundle';
+
+const HERMES_DIR = process.env.BENCH_HERMES;
 
 const OUT = join(REPO_ROOT, 'dist', 'bench-test');
 let app: Bundle;
 let blank: Bundle;
 let appExport: PlainAndroidExport;
+let blankExport: PlainAndroidExport;
 
 before(async () => {
-  let blankExport: PlainAndroidExport;
   [appExport, blankExport] = await Promise.all([
     exportPlainAndroid({ projectDir: REPO_ROOT, outputDir: join(OUT, 'app'), env: resolvePreviewSettings({}).buildEnv }),
     exportPlainAndroid({ projectDir: join(__dirname, '..', 'blank'), outputDir: join(OUT, 'blank'), env: { BENCH_BLANK_METRO: 'app' } }),
@@ -61,4 +69,33 @@ describe('the Android start against the fake native side', () => {
       await rejects(startBundle(app, { goal: WEB_VIEW, without: [missing] }), new RegExp(`'${missing}'`));
     });
   }
+
+  it('fails saying so when the bundle starts nothing that reaches the goal', async () => {
+    const idle = { file: 'idle.js', source: 'globalThis.RN$AppRegistry = { runApplication() {} };', appConfig: '{}' };
+    await rejects(startBundle(idle, { goal: WEB_VIEW }), /did not reach the creation of a RNCWebView node: nothing was left to run/);
+  });
+});
+
+describe('V8 and Hermes run the same modules', () => {
+  // React Native defines its lazy globals (FileReader, Blob …) as getters; whatwg-fetch asks
+  // `'FileReader' in self`. Hermes answers without running the getter, and so must V8's context.
+  it('answers `in` without running a lazy global’s getter', () => {
+    const global = bundleContext({ ran: [] });
+    const answer: unknown = new Script(`Object.defineProperty(globalThis, 'Lazy', { configurable: true, get() { ran.push('getter'); } }); 'Lazy' in globalThis`).runInContext(global);
+    equal(answer, true);
+    deepEqual(global.ran, []);
+  });
+
+  it('refuses a Hermes VM that reads another bytecode version than node_modules’ hermesc writes, naming both', async () => {
+    const dir = await mkdtemp(join(tmpdir(), 'bench-hermes-'));
+    await writeFile(join(dir, 'hermes'), '#!/bin/sh\necho "Hermes release version: 0.0.1"\necho "HBC bytecode version: 1"\n');
+    await chmod(join(dir, 'hermes'), 0o755);
+    await rejects(hermesVM(dir), /reads bytecode version 1, but node_modules' hermesc \(hermes-compiler [\d.]+, .*\) writes version \d+/);
+  });
+
+  it('runs the blank’s bytecode on the Hermes VM through the modules V8 runs', { skip: HERMES_DIR ? false : 'no Hermes VM given (BENCH_HERMES=DIR)' }, async () => {
+    const vm = await hermesVM(HERMES_DIR ?? '');
+    const [onHermes, inV8] = await Promise.all([compileStart(vm, blankExport, 'first commit').then((bytecode) => hermesStart(vm, bytecode)), startBundle(blank, { goal: 'first commit' })]);
+    deepEqual(onHermes.ran, inV8.ran);
+  });
 });

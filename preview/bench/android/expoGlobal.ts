@@ -3,11 +3,7 @@
 // common/cpp/EventEmitter.cpp, NativeModule.cpp, SharedObject.cpp and SharedRef.cpp, the core
 // module's members (android/…/kotlin/defaultmodules/CoreModule.kt), and `expo.modules`, a host
 // object answering each module the app links (ExpoModulesHostObject.cpp) and undefined otherwise.
-import type { ModuleHost } from './turboModules';
-
-// CoreModule.kt answers BuildConfig.EXPO_MODULES_CORE_VERSION, the package's version at build.
-const CORE_VERSION = (require('expo-modules-core/package.json') as { version: string }).version;
-const [major, minor, patch] = CORE_VERSION.split(/[.-]/, 3).map(Number);
+import { type ModuleHost, versionParts } from './turboModules';
 
 export type ExpoModuleFactory = (classes: ExpoClasses, host: ModuleHost) => object;
 type Listener = (...args: unknown[]) => void;
@@ -60,13 +56,15 @@ export function fakeExpoGlobal(modules: Readonly<Record<string, ExpoModuleFactor
       has: (_target, name) => typeof name === 'string' && name in modules,
     },
   );
+  // CoreModule.kt answers BuildConfig.EXPO_MODULES_CORE_VERSION, the package's version at build.
+  const version = host.versions.expoModulesCore;
   return {
     ...classes,
     modules: moduleHost,
-    expoModulesCoreVersion: { version: CORE_VERSION, major, minor, patch },
+    expoModulesCoreVersion: { version, ...versionParts(version) },
     cacheDir: 'file:///data/user/0/bench/cache/',
     documentsDir: 'file:///data/user/0/bench/files/',
-    uuidv4: () => crypto.randomUUID(),
+    uuidv4: host.randomUUID,
     getViewConfig: () => null,
     reloadAppAsync: async () => {},
   };

@@ -19,9 +19,9 @@ export const EXPO_MODULES: Readonly<Record<string, ExpoModuleFactory>> = {
   // proxy's constants (NativeModulesProxy.java).
   NativeModulesProxy: ({ NativeModule }) => Object.assign(new NativeModule(), { modulesConstants: {}, exportedMethods: {}, viewManagersMetadata: {}, callMethod: async () => null }),
   // expo-constants/android/…/ConstantsModule.kt, ConstantsService.kt: constants are properties.
-  ExponentConstants: ({ NativeModule }, { appConfig }) =>
+  ExponentConstants: ({ NativeModule }, { appConfig, randomUUID }) =>
     Object.assign(new NativeModule(), {
-      sessionId: crypto.randomUUID(),
+      sessionId: randomUUID(),
       executionEnvironment: 'bare',
       statusBarHeight: 24,
       deviceName: 'Phone',

@@ -2,18 +2,21 @@
 // bridgeless app with Fabric: ReactCommon/react/runtime/ReactInstance.cpp (the RN$ globals, the
 // timers of TimerManager.cpp, nativePerformanceNow), TurboModuleBinding.cpp (in bridgeless mode
 // only `nativeModuleProxy`, no `__turboModuleProxy`), UIManagerBinding.cpp (the Fabric UI manager),
-// and the engine's own globals that a Node context lacks (Hermes has TextEncoder, atob and btoa,
-// and its own Promise; whatwg-url-minimum, which Expo installs as `URL`, decodes its tables with
-// atob when it loads). Without `nativeRuntimeScheduler` React's scheduler runs its JS queue, the same modules.
-import { performance } from 'node:perf_hooks';
-
+// and, from the engine, what Hermes has of its own (TextEncoder, atob and btoa, its Promise;
+// whatwg-url-minimum, which Expo installs as `URL`, decodes its tables with atob when it loads).
+// Without `nativeRuntimeScheduler` React's scheduler runs its JS queue, the same modules.
+import type { Engine } from './engine';
 import { fakeExpoGlobal, type ExpoModuleFactory } from './expoGlobal';
 import { EXPO_MODULES } from './expoModules';
 import { fakeFabricUIManager, type FabricListener } from './fabricUIManager';
+import { createTimers } from './timers';
 import { TURBO_MODULES, type ModuleFactory, type ModuleHost } from './turboModules';
 
 export interface NativeSideOptions extends FabricListener {
+  engine: Engine;
   fatal(error: unknown): void;
+  /** The start can get no further (see timers.ts). */
+  stalled(why: string): void;
   appConfig: string;
   /** Native modules to leave out, to see a start path that needs one fail. */
   without?: readonly string[];
@@ -23,11 +26,14 @@ export interface NativeSide {
   globals: Record<string, unknown>;
   /** Names the bundle asked for that the fake answered as absent. */
   absent: Set<string>;
-  /** Stops the timers still pending. */
+  /** Timers run from now on (the surface has started). */
+  startTimers(): void;
+  /** Drops the timers still pending. */
   dispose(): void;
 }
 
-const FRAME_MS = 1000 / 60;
+// A start that has not got there by this time on its clock (which skips the waits) never will.
+const CLOCK_LIMIT_MS = 60_000;
 
 /**
  * Looked up at start and absent from this app's binary as well: optional modules of what it does
@@ -43,33 +49,22 @@ function leaveOut<T>(modules: Readonly<Record<string, T>>, without: readonly str
   return Object.fromEntries(Object.entries(modules).filter(([name]) => !without.includes(name)));
 }
 
-export function createNativeSide({ fatal, appConfig, createNode, completeRoot, without = [] }: NativeSideOptions): NativeSide {
+export function createNativeSide({ engine, fatal, stalled, appConfig, createNode, completeRoot, without = [] }: NativeSideOptions): NativeSide {
   const absent = new Set<string>();
   const asked = (name: string, present: boolean) => !present && absent.add(name);
-  // Timer ids are numbers, as TimerManager.cpp hands them out.
-  const timers = new Map<number, NodeJS.Timeout>();
-  let lastTimer = 0;
-  const host: ModuleHost = { queueMicrotask, answerLater: (callback) => void later(callback, 0), fatal, appConfig };
+  const timers = createTimers(engine, { fatal, stalled, limitMs: CLOCK_LIMIT_MS });
+  const host: ModuleHost = {
+    queueMicrotask: engine.queueMicrotask,
+    answerLater: (callback) => void timers.setTimeout(callback, 0),
+    fatal,
+    appConfig,
+    now: timers.now,
+    randomUUID: engine.randomUUID,
+    versions: engine.versions,
+  };
   const turboModules = leaveOut<ModuleFactory>(TURBO_MODULES, without);
   const expoModules = leaveOut<ExpoModuleFactory>(EXPO_MODULES, without);
   const made = new Map<string, object>();
-  const start = performance.now();
-
-  const later = (callback: () => void, ms: number, repeat = false) => {
-    const id = (lastTimer += 1);
-    const timer = (repeat ? setInterval : setTimeout)(() => {
-      if (!repeat) timers.delete(id);
-      callback();
-    }, ms);
-    timers.set(id, timer);
-    return id;
-  };
-  const cancel = (id: number) => {
-    clearTimeout(timers.get(id));
-    timers.delete(id);
-  };
-  // Frames come at the display's pace: the next vsync after the request.
-  const nextFrame = () => FRAME_MS - ((performance.now() - start) % FRAME_MS);
 
   const nativeModuleProxy = new Proxy(
     {},
@@ -101,28 +96,23 @@ export function createNativeSide({ fatal, appConfig, createNode, completeRoot, w
     RN$registerCallableModule: () => {},
     nativeModuleProxy,
     nativeFabricUIManager: fakeFabricUIManager({ createNode, completeRoot }),
-    nativePerformanceNow: () => performance.now(),
+    nativePerformanceNow: timers.now,
     // Logs go to logcat. An error logged at start means the fake lacks what the start reads (a
     // feature flag, a constant): the run fails on it.
     nativeLoggingHook: (message: string, level: number) => level >= 3 && fatal(new Error(message)),
-    setTimeout: (callback: () => void, ms = 0) => later(callback, ms),
-    setInterval: (callback: () => void, ms = 0) => later(callback, ms, true),
-    clearTimeout: cancel,
-    clearInterval: cancel,
-    requestAnimationFrame: (callback: (time: number) => void) => later(() => callback(performance.now()), nextFrame()),
-    cancelAnimationFrame: cancel,
-    TextEncoder,
-    atob,
-    btoa,
-    HermesInternal: { hasPromise: () => true },
+    setTimeout: timers.setTimeout,
+    setInterval: timers.setInterval,
+    clearTimeout: timers.clear,
+    clearInterval: timers.clear,
+    requestAnimationFrame: timers.requestAnimationFrame,
+    cancelAnimationFrame: timers.clear,
+    ...engine.globals,
   };
   globals.expo = fakeExpoGlobal(expoModules, host, asked);
   return {
     globals,
     absent,
-    dispose: () => {
-      timers.forEach((timer) => clearTimeout(timer));
-      timers.clear();
-    },
+    startTimers: timers.release,
+    dispose: timers.stop,
   };
 }

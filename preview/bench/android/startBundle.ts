@@ -1,15 +1,16 @@
-// Starts an exported Android bundle (plain JavaScript) in a fresh Node context against the fake
-// native side, as the Android host would: evaluate the bundle, then start the surface
-// (AppRegistryBinding.cpp calls `RN$AppRegistry.runApplication` with `fabric: true`). It counts
-// Metro's module factories as they run (the wrap of `__d` the web bench injects) until the
-// renderer creates a given native view, or commits for the first time.
+// Starts a plain Android bundle in a fresh V8 context of this process against the fake native
+// side (bundleStart.ts). The context's global is an ordinary object, as Hermes' is: a
+// contextified sandbox answers `'X' in globalThis` through interceptors, which in some Node
+// versions run the lazy getters React Native defines for its globals (FileReader, Event …) and
+// so run modules a phone does not.
 import { readFile } from 'node:fs/promises';
 import { performance } from 'node:perf_hooks';
-import { createContext, Script } from 'node:vm';
+import { constants, createContext, Script } from 'node:vm';
 
-import { createNativeSide } from './nativeSide';
+import { describeGoal, installStart, type StartCount, type StartGoal } from './bundleStart';
+import { nodeEngine } from './nodeEngine';
 
-export type StartGoal = { view: string } | 'first commit';
+export type { StartGoal } from './bundleStart';
 
 export interface StartOptions {
   goal: StartGoal;
@@ -17,23 +18,9 @@ export interface StartOptions {
   timeoutMs?: number;
 }
 
-export interface Start {
+export interface Start extends StartCount {
   ms: number;
-  /** Module ids in the order their factories ran, up to the goal. */
-  ran: number[];
-  defined: number;
-  /** Native modules the start asked for and the fake answered as absent. */
-  absent: string[];
 }
-
-// Node 20's vm runs a global's getter when `in` asks for it (Hermes and Node 24 do not), so whatwg-fetch's
-// `'FileReader' in global` would load Expo's and React Native's lazy globals at start and count them.
-const inRunsGetters = new Script("var n = 0; Object.defineProperty(globalThis, 'g', { get: () => ++n }); 'g' in globalThis; n").runInContext(createContext({})) !== 0;
-
-// ReactAndroid's first surface, with Expo's registered component and DisplayMode::Visible.
-const SURFACE = { rootTag: 1, appKey: 'main', displayMode: 1 };
-
-type Define = (factory: (...args: unknown[]) => unknown, id: number, ...rest: unknown[]) => void;
 
 export interface Bundle {
   file: string;
@@ -46,60 +33,27 @@ export async function loadBundle(file: string, appConfigFile: string): Promise<B
   return { file, source: await readFile(file, 'utf8'), appConfig: await readFile(appConfigFile, 'utf8') };
 }
 
+/** A fresh context whose global is an ordinary object (no interceptors), holding `globals`. */
+export function bundleContext(globals: Record<string, unknown> = {}): Record<string, unknown> {
+  return Object.assign(createContext(constants.DONT_CONTEXTIFY) as Record<string, unknown>, globals);
+}
+
 /** Compiles and runs the bundle (the time counts both, as a phone loads its bundle and runs it). */
 export function startBundle({ file, source, appConfig }: Bundle, { goal, without = [], timeoutMs = 20_000 }: StartOptions): Promise<Start> {
-  if (inRunsGetters) return Promise.reject(new Error(`Node ${process.version}'s vm runs getters on \`in\`, which would count modules Hermes never loads: start the bundle with the project's Node (npm run, npx)`));
   return new Promise<Start>((resolve, reject) => {
-    const ran: number[] = [];
-    let defined = 0;
-    let done = false;
     const began = performance.now();
-    const finish = (error?: unknown) => {
-      if (done) return;
-      done = true;
+    const global = bundleContext();
+    const start = installStart(global, nodeEngine, { goal, appConfig, without }, (outcome) => {
       const ms = performance.now() - began;
       clearTimeout(timeout);
-      native.dispose();
-      if (error) reject(asError(error));
-      else resolve({ ms, ran: [...ran], defined, absent: [...native.absent] });
-    };
-    const native = createNativeSide({
-      fatal: (error) => finish(error),
-      appConfig,
-      createNode: (viewName) => typeof goal === 'object' && viewName === goal.view && finish(),
-      completeRoot: () => goal === 'first commit' && finish(),
-      without,
+      if ('reached' in outcome) resolve({ ms, ...outcome.reached });
+      else reject(asError(outcome.failed));
     });
-    const timeout = setTimeout(() => finish(new Error(`the start did not reach ${describe(goal)} in ${timeoutMs} ms; absent native modules it asked for: ${[...native.absent].join(', ') || 'none'}`)), timeoutMs);
-
-    const context: Record<string, unknown> = { ...native.globals };
-    let define: Define | undefined;
-    Object.defineProperty(context, '__d', {
-      configurable: true,
-      get: () =>
-        define &&
-        ((factory: (...args: unknown[]) => unknown, id: number, ...rest: unknown[]) => {
-          defined += 1;
-          define?.(
-            function (this: unknown, ...args: unknown[]) {
-              if (!done) ran.push(id);
-              return factory.apply(this, args);
-            },
-            id,
-            ...rest,
-          );
-        }),
-      set: (value: Define) => (define = value),
-    });
+    const timeout = setTimeout(() => start.fail(new Error(`the start did not reach ${describeGoal(goal)} in ${timeoutMs} ms; absent native modules it asked for: ${start.absent().join(', ') || 'none'}`)), timeoutMs);
     try {
-      const global = createContext(context);
       new Script(source, { filename: file }).runInContext(global);
-      if (done) return;
-      const registry = (global as { RN$AppRegistry?: { runApplication(key: string, parameters: object, displayMode: number): void } }).RN$AppRegistry;
-      if (!registry) throw new Error('the bundle did not install RN$AppRegistry');
-      registry.runApplication(SURFACE.appKey, { rootTag: SURFACE.rootTag, initialProps: {}, fabric: true }, SURFACE.displayMode);
     } catch (error) {
-      finish(error);
+      start.fail(error);
     }
   });
 }
@@ -109,8 +63,4 @@ function asError(error: unknown): Error {
   if (error instanceof Error) return error;
   const { message, stack } = (typeof error === 'object' && error ? error : {}) as { message?: unknown; stack?: unknown };
   return Object.assign(new Error(typeof message === 'string' ? message : String(error)), typeof stack === 'string' ? { stack } : {});
-}
-
-function describe(goal: StartGoal): string {
-  return goal === 'first commit' ? 'its first commit' : `the creation of a ${goal.view} node`;
 }

@@ -2,7 +2,7 @@
 // the constants a mid-range phone would give (1080×2400 pixels at density 2.75, Android 15).
 // Each answers what the start reads; every other name is absent, as a module the app does not
 // link would be.
-import { performance } from 'node:perf_hooks';
+import type { PackageVersions } from './engine';
 
 export type ModuleFactory = (host: ModuleHost) => object;
 
@@ -15,11 +15,19 @@ export interface ModuleHost {
   fatal(error: unknown): void;
   /** The public app config the build embeds (expo-constants' `app.config` asset), as JSON. */
   appConfig: string;
+  /** The JS thread's clock, in milliseconds. */
+  now(): number;
+  randomUUID(): string;
+  versions: PackageVersions;
 }
 
 const window = { width: 1080, height: 2400, scale: 2.75, fontScale: 1, densityDpi: 440 };
-// ReactNativeVersion.kt is generated from the package's version at release: the one installed.
-const [major, minor, patch] = (require('react-native/package.json') as { version: string }).version.split(/[.-]/, 3).map(Number);
+
+/** Major, minor and patch of a package version, as the native sides report them. */
+export function versionParts(version: string): { major: number; minor: number; patch: number } {
+  const [major = 0, minor = 0, patch = 0] = version.split(/[.-]/, 3).map(Number);
+  return { major, minor, patch };
+}
 
 export const TURBO_MODULES: Readonly<Record<string, ModuleFactory>> = {
   // ReactCommon/react/nativemodule/featureflags/NativeReactNativeFeatureFlags.cpp. Every getter
@@ -28,7 +36,8 @@ export const TURBO_MODULES: Readonly<Record<string, ModuleFactory>> = {
   // not read by JS.
   NativeReactNativeFeatureFlagsCxx: () => new Proxy({}, { get: () => () => undefined }),
   // ReactAndroid/…/modules/systeminfo/AndroidInfoModule.kt
-  PlatformConstants: () => ({
+  // ReactNativeVersion.kt is generated from the package's version at release: the one installed.
+  PlatformConstants: ({ versions }) => ({
     getConstants: () => ({
       Version: 35,
       Release: '15',
@@ -38,7 +47,7 @@ export const TURBO_MODULES: Readonly<Record<string, ModuleFactory>> = {
       Manufacturer: 'bench',
       Brand: 'bench',
       isTesting: false,
-      reactNativeVersion: { major, minor, patch, prerelease: null },
+      reactNativeVersion: { ...versionParts(versions.reactNative), prerelease: null },
       uiMode: 'normal',
     }),
   }),
@@ -86,11 +95,11 @@ export const TURBO_MODULES: Readonly<Record<string, ModuleFactory>> = {
   NativeDOMCxx: () => ({ linkRootNode: (surfaceId: number) => ({ tag: surfaceId, viewName: 'RootView', props: {}, children: [] }) }),
   // ReactCommon/react/nativemodule/webperformance/NativePerformance.cpp: marks are kept natively;
   // timeOrigin is the wall clock at the steady clock's zero (unsafeOriginFromUnixTimeStamp).
-  NativePerformanceCxx: () => {
+  NativePerformanceCxx: ({ now }) => {
     const marks = new Map<string, number>();
     return {
-      now: () => performance.now(),
-      timeOrigin: () => Date.now() - performance.now(),
+      now,
+      timeOrigin: () => Date.now() - now(),
       reportMark: (name: string, startTime: number) => void marks.set(name, startTime),
       reportMeasure: () => {},
       getMarkTime: (name: string) => marks.get(name),
