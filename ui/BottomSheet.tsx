@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { type HostInstance, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type HostInstance, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { moveFocus } from './moveFocus';
-import { Overlay } from './Overlay';
+import { ModalLayer } from './ModalLayer';
 import { Text } from './Text';
 import { useTheme } from './ThemeContext';
 import { elevation, metrics } from './theme';
@@ -74,39 +74,25 @@ export function BottomSheet({ visible, title, actions, onRequestClose, returnFoc
   const insets = useSafeAreaInsets();
   useFocusReturn(visible, returnFocusTo);
   return (
-    <>
-      {/* A phone's Modal is a window of its own; in a browser the app behind is made inert. */}
-      {visible && Platform.OS === 'web' && <Overlay modal>{null}</Overlay>}
-      {/* React Native for the web makes the Modal the dialog element; it takes the name too. */}
-      <Modal
-        visible={visible}
-        transparent
-        animationType="fade"
-        statusBarTranslucent
-        navigationBarTranslucent
-        onRequestClose={onRequestClose}
-        {...({ 'aria-label': title } as object)}
-      >
-        <View style={[styles.scrim, { backgroundColor: colors.scrim, paddingTop: insets.top + S.topMargin, paddingLeft: insets.left, paddingRight: insets.right }]}>
-          {/* No control of its own, nor a Tab stop: a press beside the sheet closes it. */}
-          <View style={StyleSheet.absoluteFill} aria-hidden onStartShouldSetResponder={() => true} onResponderRelease={onRequestClose} />
-          <View
-            style={[styles.sheet, elevation(S.elevation), { backgroundColor: colors.sheet, paddingBottom: insets.bottom + S.paddingVertical }]}
-            accessibilityViewIsModal
-            aria-label={title}
-          >
-            <ScrollView style={styles.list} bounces={false}>
-              <Text style={[styles.title, { color: colors.secondaryText }]} numberOfLines={S.titleLines} role="heading">
-                {title}
-              </Text>
-              {actions.map((action) => (
-                <SheetRow key={action.label} {...action} />
-              ))}
-            </ScrollView>
-          </View>
+    <ModalLayer visible={visible} label={title} onRequestClose={onRequestClose}>
+      <View style={[styles.scrim, { backgroundColor: colors.scrim, paddingTop: insets.top + S.topMargin, paddingLeft: insets.left, paddingRight: insets.right }]}>
+        {/* No control of its own, nor a Tab stop: a press beside the sheet closes it. */}
+        <View style={StyleSheet.absoluteFill} aria-hidden onStartShouldSetResponder={() => true} onResponderRelease={onRequestClose} />
+        <View
+          style={[styles.sheet, elevation(S.elevation), { backgroundColor: colors.sheet, paddingBottom: insets.bottom + S.paddingVertical }]}
+          accessibilityViewIsModal
+        >
+          <ScrollView style={styles.list} bounces={false}>
+            <Text style={[styles.title, { color: colors.secondaryText }]} numberOfLines={S.titleLines} role="heading">
+              {title}
+            </Text>
+            {actions.map((action) => (
+              <SheetRow key={action.label} {...action} />
+            ))}
+          </ScrollView>
         </View>
-      </Modal>
-    </>
+      </View>
+    </ModalLayer>
   );
 }
 

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
-import { Modal, Platform, ScrollView, StyleSheet, View, type HostInstance } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type HostInstance } from 'react-native';
 
 import { moveFocus } from './moveFocus';
-import { Overlay } from './Overlay';
+import { ModalLayer } from './ModalLayer';
 import { Text } from './Text';
 import { TextButton } from './TextButton';
 import { useTheme } from './ThemeContext';
@@ -53,46 +53,32 @@ export function Dialog({ visible, title, body, actions, onRequestClose, returnFo
   const { colors } = useTheme();
   useFocusReturnOnAndroid(visible, returnFocusTo);
   return (
-    <>
-      {/* A phone's Modal is a window of its own; in a browser the app behind is made inert. */}
-      {visible && Platform.OS === 'web' && <Overlay modal>{null}</Overlay>}
-      {/* React Native for the web makes the Modal the dialog element; it takes the name too. */}
-      <Modal
-        visible={visible}
-        transparent
-        animationType="fade"
-        statusBarTranslucent
-        navigationBarTranslucent
-        onRequestClose={onRequestClose}
-        onDismiss={Platform.OS === 'android' ? undefined : () => moveFocus(returnFocusTo?.())}
-        {...({ 'aria-label': title } as object)}
-      >
-        <View style={[styles.scrim, { backgroundColor: colors.scrim }]}>
-          <View
-            style={[styles.dialog, elevation(D.elevation), { backgroundColor: colors.dialog }]}
-            accessibilityViewIsModal
-          >
-            <Text style={[styles.title, fonts.medium, { color: colors.primaryText }]} role="heading" {...LEVEL_TWO}>
-              {title}
-            </Text>
-            {body === undefined ? (
-              <View style={styles.noBody} />
-            ) : (
-              // On a short window (a phone held sideways, large text) the text scrolls between the
-              // title and the buttons, which stay in sight.
-              <ScrollView style={styles.bodyScroll}>
-                <Text style={[styles.body, { color: colors.secondaryText }]}>{body}</Text>
-              </ScrollView>
-            )}
-            <View style={styles.actions}>
-              {actions.map(({ label, onPress }) => (
-                <TextButton key={label} label={label} onPress={onPress} color={colors.dialogAction} />
-              ))}
-            </View>
+    <ModalLayer visible={visible} label={title} onRequestClose={onRequestClose} onDismiss={Platform.OS === 'android' ? undefined : () => moveFocus(returnFocusTo?.())}>
+      <View style={[styles.scrim, { backgroundColor: colors.scrim }]}>
+        <View
+          style={[styles.dialog, elevation(D.elevation), { backgroundColor: colors.dialog }]}
+          accessibilityViewIsModal
+        >
+          <Text style={[styles.title, fonts.medium, { color: colors.primaryText }]} role="heading" {...LEVEL_TWO}>
+            {title}
+          </Text>
+          {body === undefined ? (
+            <View style={styles.noBody} />
+          ) : (
+            // On a short window (a phone held sideways, large text) the text scrolls between the
+            // title and the buttons, which stay in sight.
+            <ScrollView style={styles.bodyScroll}>
+              <Text style={[styles.body, { color: colors.secondaryText }]}>{body}</Text>
+            </ScrollView>
+          )}
+          <View style={styles.actions}>
+            {actions.map(({ label, onPress }) => (
+              <TextButton key={label} label={label} onPress={onPress} color={colors.dialogAction} />
+            ))}
           </View>
         </View>
-      </Modal>
-    </>
+      </View>
+    </ModalLayer>
   );
 }
 
