@@ -16,7 +16,7 @@ const MAP = `${origins.map}/?utm_source=qev_app`;
 const sheet = (page: Page) => page.getByRole('dialog');
 const rows = (page: Page) => sheet(page).getByRole('button').allInnerTexts();
 // The sheet's own panel, inside the dialog's scrim.
-const panel = (page: Page, title: string) => sheet(page).getByLabel(title, { exact: true });
+const panel = (page: Page) => sheet(page).getByTestId('bottom-sheet');
 
 for (const scheme of SCHEMES) {
   describe(`the long-press sheet (${scheme})`, () => {
@@ -88,7 +88,7 @@ for (const scheme of SCHEMES) {
         await openThread(app);
         await longPress(app, THREAD_CONTENT.link);
         await page.waitForTimeout(400);
-        const box = await panel(page, '← 返回论坛首页').boundingBox();
+        const box = await panel(page).boundingBox();
         ok(box, 'the sheet is drawn');
         equal(box.width, Math.min(width, 640));
         equal(box.x, (width - box.width) / 2);

@@ -79,6 +79,7 @@ export function BottomSheet({ visible, title, actions, onRequestClose, returnFoc
         {/* No control of its own, nor a Tab stop: a press beside the sheet closes it. */}
         <View style={StyleSheet.absoluteFill} aria-hidden onStartShouldSetResponder={() => true} onResponderRelease={onRequestClose} />
         <View
+          testID="bottom-sheet"
           style={[styles.sheet, elevation(S.elevation), { backgroundColor: colors.sheet, paddingBottom: insets.bottom + S.paddingVertical }]}
           accessibilityViewIsModal
         >
