@@ -1,4 +1,4 @@
-import { Dimensions, StatusBar, useColorScheme } from 'react-native';
+import { Dimensions, useColorScheme } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MyHomePage } from '../home/MyHomePage';
@@ -7,9 +7,9 @@ import { PushConsentProvider } from '../push/consent/PushConsentContext';
 import { onFirstUse } from '../ui/firstUse';
 import { OverlayHost } from '../ui/Overlay';
 import { ThemeProvider } from '../ui/ThemeContext';
-import { PageHeader } from './PageHeader';
 import { usePages } from './pages/pages';
 import { PageStack } from './pages/PageStack';
+import { AppStatusBar } from './platform/AppStatusBar';
 import { darkTheme, lightTheme } from './themes';
 
 export const APP_TITLE = 'Varrowin';
@@ -17,6 +17,7 @@ const ABOUT_TITLE = '关于应用';
 
 // Loaded when first opened: nothing of it is needed at start.
 const AboutScreen = onFirstUse(() => (require('../about/AboutScreen') as typeof import('../about/AboutScreen')).AboutScreen);
+const PageHeader = onFirstUse(() => (require('./PageHeader') as typeof import('./PageHeader')).PageHeader);
 
 // A browser knows no insets before its first layout, and without any the provider draws nothing
 // until it has measured them: there the app starts from none and takes the measured ones after.
@@ -44,9 +45,7 @@ export function MyApp() {
       <ThemeProvider theme={theme}>
         <OverlayHost>
           <PushConsentProvider>
-            {/* Light text over the app bar in both schemes; React Native's own, which expo-status-bar
-                only wraps (and which a browser draws as nothing). */}
-            <StatusBar barStyle="light-content" />
+            <AppStatusBar />
             <PageStack home={<MyHomePage title={APP_TITLE} />} renderAbout={() => <AboutPage />} />
           </PushConsentProvider>
         </OverlayHost>

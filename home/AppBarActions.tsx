@@ -7,10 +7,21 @@ import { usePushConsent } from '../push/consent/PushConsentContext';
 import { AppBarAction } from '../ui/AppBar';
 import { Menu } from '../ui/Menu';
 import { useTooltip } from '../ui/Tooltip';
-import { MENU_ITEMS, onMenuSelected } from './onMenuSelected';
+import type { MenuItem } from '../ui/Menu';
 import type { _MyHomePageState } from './pageState';
-import { shareText } from './platform/shareText';
 import { shareableTitle } from './webView/pageTitle';
+
+// What the buttons do (the share sheet, the system's exit, the toasts) loads at the first press.
+const menuSelected = () => (require('./onMenuSelected') as typeof import('./onMenuSelected')).onMenuSelected;
+const shareText = (text: string) => (require('./platform/shareText') as typeof import('./platform/shareText')).shareText(text);
+
+export const MENU_ITEMS: readonly MenuItem[] = [
+  { label: '开启推送', value: 'open_push' },
+  { label: '关闭推送', value: 'close_push' },
+  { label: '反馈', value: 'feedback' },
+  { label: '关于', value: 'about' },
+  { label: '退出', value: 'exit' },
+];
 
 interface AppBarActionsProps {
   state: _MyHomePageState;
@@ -39,7 +50,7 @@ export function AppBarActions({ state, menuButton }: AppBarActionsProps) {
         dismissLabel={LABELS.closeMenu}
         buttonRef={menuButton}
         // About gives the focus back to the button it was opened from.
-        onSelect={(value) => onMenuSelected(state, { openAbout: () => pages.openAbout(menuButton), askPushConsent: consent.askAgain }, value)}
+        onSelect={(value) => menuSelected()(state, { openAbout: () => pages.openAbout(menuButton), askPushConsent: consent.askAgain }, value)}
         renderButton={(button) => <AppBarAction icon="more-vert" accessibilityLabel={LABELS.showMenu} {...button} />}
       />
     </>

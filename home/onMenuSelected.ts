@@ -3,19 +3,10 @@ import { showToast } from './platform/showToast';
 import { loadEndpoint } from './loadEndpoint';
 import type { _MyHomePageState } from './pageState';
 import type { PushOnConsent } from '../push/consent/pushConsent';
-import type { MenuItem } from '../ui/Menu';
 
 const PUSH_ON = '推送已开启';
 // The withdraw confirmation promised this; push stays off for the rest of the run.
 const ASKED_AT_NEXT_START = '已撤回同意，下次启动时会再次询问';
-
-export const MENU_ITEMS: readonly MenuItem[] = [
-  { label: '开启推送', value: 'open_push' },
-  { label: '关闭推送', value: 'close_push' },
-  { label: '反馈', value: 'feedback' },
-  { label: '关于', value: 'about' },
-  { label: '退出', value: 'exit' },
-];
 
 function tryPush(call: () => Promise<void>): void {
   // The toast tells the user what they asked for; a client that cannot do it is only logged.

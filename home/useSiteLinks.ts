@@ -6,8 +6,9 @@ import type { _MyHomePageState } from './pageState';
 import { startLink, subscribeLinks } from './platform/incomingLinks';
 import { endpointAddress } from './SiteEndpoint';
 import { siteAddress } from './webView/addressPolicy';
-import { logDropped } from './webView/followAddress';
 import { SITE_ORIGINS } from './webView/siteOrigins';
+
+const logDropped = (url: string, what: string) => (require('./webView/followAddress') as typeof import('./webView/followAddress')).logDropped(url, what);
 
 // How long the first page waits for the system to say which link the app was started with.
 export const START_LINK_WAIT_MS = 1500;

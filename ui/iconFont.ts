@@ -3,6 +3,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 
 import { ICON_FONT_FAMILIES } from './iconFontFamilies';
+import { afterFirstFrame } from './useAfterFirstFrame';
 
 export const ICON_FONT_FAMILY: string = Platform.select(ICON_FONT_FAMILIES);
 
@@ -38,16 +39,11 @@ function load() {
 export function useIconFontLoaded(): boolean {
   const ready = useSyncExternalStore(subscribe, () => loaded);
   useEffect(() => {
-    if (loaded) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame after the first is drawn; the timer then runs once that one has been painted.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(load, 0);
+    if (loaded) return undefined;
+    return afterFirstFrame(() => {
+      load();
+      return undefined;
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
   }, []);
   return ready;
 }

@@ -1,18 +1,34 @@
 import { useEffect, useState } from 'react';
 
+/**
+ * Runs `work` once the first frame has been painted (the frame after it is drawn, then a task),
+ * unless the returned cancel comes first; `work` may return its own cleanup, which cancel runs.
+ */
+export function afterFirstFrame(work: () => (() => void) | undefined): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cleanup: (() => void) | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => {
+      cleanup = work();
+    }, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    cleanup?.();
+  };
+}
+
 /** False for the first frame, true once it has been drawn. */
 export function useAfterFirstFrame(): boolean {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame after the first is drawn; the timer then runs once that one has been painted.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(
+    () =>
+      afterFirstFrame(() => {
+        setDrawn(true);
+        return undefined;
+      }),
+    [],
+  );
   return drawn;
 }

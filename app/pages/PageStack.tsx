@@ -2,7 +2,6 @@ import { type RefObject, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { onFirstUse } from '../../ui/firstUse';
-import { moveFocus } from '../../ui/moveFocus';
 import { useTheme } from '../../ui/ThemeContext';
 import { type Pages, PagesContext } from './pages';
 import type { PageStackProps } from './PageStack.types';
@@ -12,6 +11,7 @@ import { usePageVisits } from './usePageVisits';
 // component when its module loads, so the stack brings Animated, react-freeze and more with it,
 // about 70 modules that the start does without.
 const AboutStack = onFirstUse(() => (require('./AboutStack') as typeof import('./AboutStack')).AboutStack);
+const moveFocus = (view: HostInstance | null) => (require('../../ui/moveFocus') as typeof import('../../ui/moveFocus')).moveFocus(view);
 
 /**
  * The home page stays where it is drawn at start, and the platform's own page stack

@@ -1,7 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ProgressBar } from '../../ui/ProgressBar';
+import { onFirstUse } from '../../ui/firstUse';
+
+// Drawn from the first load's start, after the view is made.
+const ProgressBar = onFirstUse(() => (require('../../ui/ProgressBar') as typeof import('../../ui/ProgressBar')).ProgressBar);
 
 /** Load progress from 0 to 1, or null when no load is under way. */
 export interface LoadProgress {

@@ -1,18 +1,25 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewNativeEvent, WebViewSourceUri } from 'react-native-webview/lib/WebViewTypes';
 
 import { decideNavigation, decideNewWindow, isWebAddress, type NavigationRequest, tappedInPage } from './addressPolicy';
-import { type DecisionHandlers, followAddress, followDecision } from './followAddress';
+import { onFirstUse } from '../../ui/firstUse';
+import type { DecisionHandlers } from './followAddress';
 import { createLoadProgress, LoadProgressBar } from './LoadProgressBar';
 import type { PressedContent } from './longPress';
-import { LongPressSheet } from './LongPressSheet';
-import { PagePromptDialog } from './PagePromptDialog';
-import { createPagePrompts } from './pagePrompts';
-import { createPageRequests, type DownloadEvent } from './pageRequests';
+import { createPagePrompts, type PagePrompts } from './pagePrompts';
+import type { DownloadEvent, PageRequests } from './pageRequests';
 import { isAddressTitle } from './pageTitle';
 import type { WebController, WebViewHostProps } from './WebController';
+
+// What the page's navigations lead to (another app, a download, a toast) loads with the first
+// one the view reports, after the view is made.
+const following = () => require('./followAddress') as typeof import('./followAddress');
+const pageRequestsFor = (prompts: PagePrompts, loadInView: (webUrl: string) => void) =>
+  (require('./pageRequests') as typeof import('./pageRequests')).createPageRequests(prompts, loadInView);
+const PagePromptDialog = onFirstUse(() => (require('./PagePromptDialog') as typeof import('./PagePromptDialog')).PagePromptDialog);
+const LongPressSheet = onFirstUse(() => (require('./LongPressSheet') as typeof import('./LongPressSheet')).LongPressSheet);
 
 declare module 'react-native-webview/lib/WebViewTypes' {
   interface AndroidWebViewProps {
@@ -84,7 +91,7 @@ export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, on
   // Loads what the page itself leads to (a new window, an intent's fallback): not the user's move.
   // `asked` marks the app's own request, whose end a finished page then reports.
   const [loadInView] = useState(() => (url: string, asked = false) =>
-    followAddress(url, (webUrl) => {
+    following().followAddress(url, (webUrl) => {
       const facts = navigation.current;
       if (asked) facts.requestedLoad = 'asked';
       if (facts.dead) {
@@ -118,7 +125,8 @@ export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, on
     },
   }));
 
-  const [requests] = useState(() => createPageRequests(prompts, loadInView));
+  const requestsMade = useRef<PageRequests | null>(null);
+  const requests = () => (requestsMade.current ??= pageRequestsFor(prompts, loadInView));
 
   useEffect(() => onCreated(controller), [onCreated, controller]);
 
@@ -192,7 +200,7 @@ export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, on
     setInstance((current) => ({ key: current.key + 1, source: { uri: facts.lastFinishedUrl } }));
   };
 
-  const handlers: DecisionHandlers = { loadInView, openApp: requests.openApp };
+  const handlers: DecisionHandlers = { loadInView, openApp: (link, tapped) => requests().openApp(link, tapped) };
 
   // The library already sends every navigation to JavaScript for its origin check, so deciding
   // here costs no extra round trip.
@@ -200,11 +208,11 @@ export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, on
     // A tap in the page is the user's own move: after 取消, pages may ask again.
     if (tappedInPage(request)) prompts.userMoved();
     const decision = decideNavigation(request);
-    followDecision(decision, request.url, 'navigation', handlers);
+    following().followDecision(decision, request.url, 'navigation', handlers);
     return decision.action === 'load';
   };
 
-  const openWindow = (targetUrl: string) => followDecision(decideNewWindow(targetUrl), targetUrl, 'window', handlers);
+  const openWindow = (targetUrl: string) => following().followDecision(decideNewWindow(targetUrl), targetUrl, 'window', handlers);
 
   // The sheet and what its rows do (the clipboard's native module among it) load at the first press.
   const longPressed = (content: PressedContent) => {
@@ -269,7 +277,7 @@ export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, on
           pageFinished(event);
         }}
         // Android passes it on to the native view as it is (src/WebView.android.tsx otherProps).
-        onFileDownload={({ nativeEvent }: { nativeEvent: DownloadEvent }) => requests.fileDownload(nativeEvent)}
+        onFileDownload={({ nativeEvent }: { nativeEvent: DownloadEvent }) => requests().fileDownload(nativeEvent)}
         // target="_blank" links and window.open stay in this view, or go to the system.
         onOpenWindow={({ nativeEvent }) => openWindow(nativeEvent.targetUrl)}
         onRenderProcessGone={contentProcessGone}
@@ -278,11 +286,24 @@ export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, on
         onContentProcessDidTerminate={contentProcessGone}
       />
       <LoadProgressBar progress={progress} />
-      <PagePromptDialog prompts={prompts} />
-      <LongPressSheet prompts={prompts} />
+      <PageQuestions prompts={prompts} />
     </View>
   );
 });
+
+/** The page's questions and the long-press sheet, made when the first of them comes up. */
+function PageQuestions({ prompts }: { prompts: PagePrompts }) {
+  const anyUp = useSyncExternalStore(prompts.subscribe, prompts.anyUp);
+  const [made, setMade] = useState(false);
+  if (anyUp && !made) setMade(true);
+  if (!made) return null;
+  return (
+    <>
+      <PagePromptDialog prompts={prompts} />
+      <LongPressSheet prompts={prompts} />
+    </>
+  );
+}
 
 const styles = StyleSheet.create({
   view: { flex: 1 },

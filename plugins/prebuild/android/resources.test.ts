@@ -54,6 +54,12 @@ describe('launcher icons and the splash screen', () => {
   });
 });
 
+// The app draws no status bar of its own on Android: the theme gives it light text in both schemes.
+it('gives the app theme light status-bar text', () => {
+  const appTheme = /<style name="AppTheme"[^>]*>([\s\S]*?)<\/style>/.exec(files.styles)?.[1];
+  expect(appTheme).toContain('<item name="android:windowLightStatusBar">false</item>');
+});
+
 it('uses a DayNight app theme and tells expo-system-ui to follow the system', () => {
   expect(files.styles).toMatch(/<style name="AppTheme" parent="Theme\.[\w.]*DayNight[\w.]*">/);
   expect(files.strings).toMatch(/<string name="expo_system_ui_user_interface_style"[^>]*>automatic<\/string>/);

@@ -62,6 +62,27 @@ describe('the Android start against the fake native side', () => {
     ok(['react-native', 'react-native-webview', '(own code)'].every((name) => packages.has(name)), [...packages].join(', '));
   });
 
+  // Each waits for its first use: the page stack for About, the push SDK for setup, the dialogs,
+  // the toasts and the menu's actions for the user, the back key and the root of toasts for the
+  // first frame. A static import of any of them brings it back into the start.
+  it('runs nothing before the web view that waits for its first use', async () => {
+    const [start, sources] = await Promise.all([startBundle(app, { goal: WEB_VIEW }), moduleSources(appExport.bundle, appExport.map)]);
+    const ran = start.ran.map((id) => sources.get(id) ?? '');
+    const deferred = [
+      /\/react-native-screens\//,
+      /\/(jpush|jcore)-react-native\//,
+      /\/react-native-root-siblings\//,
+      /\/Libraries\/Animated\//,
+      /\/Libraries\/Utilities\/BackHandler/,
+      /\/Libraries\/Components\/StatusBar\//,
+      /\/(ui\/(Dialog|BottomSheet|MenuPopup|TooltipBubble|MessageBar|ProgressBar|Toast|moveFocus)|home\/(HomeDrawer|onMenuSelected|exitApp)|home\/webView\/(followAddress|pageRequests|PagePromptDialog|LongPressSheet)|about\/AboutScreen|app\/PageHeader)\.tsx?$/,
+    ];
+    deepEqual(
+      ran.filter((source) => deferred.some((pattern) => pattern.test(source))),
+      [],
+    );
+  });
+
   // Required at import through TurboModuleRegistry.getEnforcing, and through expo-modules-core's
   // requireNativeModule; both fail the start as a fatal error.
   for (const missing of ['RNCWebViewModule', 'ExpoAsset', 'PlatformConstants']) {
