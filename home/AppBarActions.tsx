@@ -5,9 +5,8 @@ import { LABELS } from '../app/labels';
 import { usePages } from '../app/pages/pages';
 import { usePushConsent } from '../push/consent/PushConsentContext';
 import { AppBarAction } from '../ui/AppBar';
-import { Menu } from '../ui/Menu';
+import { Menu, type MenuItem } from '../ui/Menu';
 import { useTooltip } from '../ui/Tooltip';
-import type { MenuItem } from '../ui/Menu';
 import type { _MyHomePageState } from './pageState';
 import { shareableTitle } from './webView/pageTitle';
 

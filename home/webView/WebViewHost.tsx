@@ -3,8 +3,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewNativeEvent, WebViewSourceUri } from 'react-native-webview/lib/WebViewTypes';
 
-import { decideNavigation, decideNewWindow, isWebAddress, type NavigationRequest, tappedInPage } from './addressPolicy';
 import { onFirstUse } from '../../ui/firstUse';
+import { decideNavigation, decideNewWindow, isWebAddress, type NavigationRequest, tappedInPage } from './addressPolicy';
 import type { DecisionHandlers } from './followAddress';
 import { createLoadProgress, LoadProgressBar } from './LoadProgressBar';
 import type { PressedContent } from './longPress';
