@@ -111,9 +111,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The icon font in the build itself: Android's assets/fonts and iOS's UIAppFonts, drawn from
       // the first frame without loading (ui/iconFont.ts).
       ['expo-font', { fonts: ['./ui/fonts/MaterialIconsSubset.ttf'] }],
-      // Light status-bar text over the app bar in both schemes, from the theme: Android draws it so
-      // from the first frame (app/platform/AppStatusBar.android.tsx); iOS sets it from JavaScript.
-      ['expo-status-bar', { style: 'light' }],
+      // Android's light status-bar text, from the theme; iOS sets it from JavaScript.
+      './plugins/android/withLightStatusBar',
     ],
     extra: { appEnv, settings },
   };

@@ -49,8 +49,10 @@ it('lets iOS pick the interface style', () => {
 // The app bar's light status bar comes from JavaScript; React Native sets it only through the view
 // controllers then, since apps built with the iOS 27 SDK lose the app-level setters
 // (RCTStatusBarManager.mm).
+// The launch-time style stays the system's: light text would stand on the white launch screen.
 it('lets JavaScript set the status bar’s style', () => {
   expect(files.infoPlist).toMatch(/<key>UIViewControllerBasedStatusBarAppearance<\/key>\s*<true\/>/);
+  expect(files.infoPlist).toMatch(/<key>UIStatusBarStyle<\/key>\s*<string>UIStatusBarStyleDefault<\/string>/);
 });
 
 // Without the key App Store Connect asks about export compliance at every upload.
