@@ -8,9 +8,11 @@ function withStartupSettings(config) {
   process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
   process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
-  // A module runs when it is first used, not when the bundle loads: the About page, the menu, the
-  // toast and the message bar wait for their first use. Modules imported only for their side
-  // effects still run in import order, and Expo's tree shaking keeps those requires in place.
+  // A module runs when it is first used, not when the bundle loads. With tree shaking this holds
+  // only for imports of modules that reach nothing a package marks as having side effects; React
+  // Native reaches regenerator-runtime, which is marked so, and every import of a module that
+  // imports React Native stays where it is. What waits is therefore required inside a function
+  // (ui/firstUse.ts).
   const expoTransformOptions = config.transformer.getTransformOptions;
   config.transformer.getTransformOptions = async (...args) => {
     const options = await expoTransformOptions(...args);
