@@ -11,7 +11,8 @@ import type { _MyHomePageState } from './pageState';
 import { shareableTitle } from './webView/pageTitle';
 
 // What the buttons do (the share sheet, the system's exit, the toasts) loads at the first press.
-const menuSelected = () => (require('./onMenuSelected') as typeof import('./onMenuSelected')).onMenuSelected;
+const onMenuSelected: typeof import('./onMenuSelected').onMenuSelected = (...args) =>
+  (require('./onMenuSelected') as typeof import('./onMenuSelected')).onMenuSelected(...args);
 const shareText = (text: string) => (require('./platform/shareText') as typeof import('./platform/shareText')).shareText(text);
 
 export const MENU_ITEMS: readonly MenuItem[] = [
@@ -49,7 +50,7 @@ export function AppBarActions({ state, menuButton }: AppBarActionsProps) {
         dismissLabel={LABELS.closeMenu}
         buttonRef={menuButton}
         // About gives the focus back to the button it was opened from.
-        onSelect={(value) => menuSelected()(state, { openAbout: () => pages.openAbout(menuButton), askPushConsent: consent.askAgain }, value)}
+        onSelect={(value) => onMenuSelected(state, { openAbout: () => pages.openAbout(menuButton), askPushConsent: consent.askAgain }, value)}
         renderButton={(button) => <AppBarAction icon="more-vert" accessibilityLabel={LABELS.showMenu} {...button} />}
       />
     </>

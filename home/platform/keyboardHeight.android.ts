@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { type EmitterSubscription, Keyboard } from 'react-native';
+import { Keyboard } from 'react-native';
+
+import { afterFirstFrame } from '../../ui/useAfterFirstFrame';
 
 /**
  * How far the keyboard reaches above the navigation bar while it is shown. The app draws edge to
@@ -10,20 +12,18 @@ import { type EmitterSubscription, Keyboard } from 'react-native';
  */
 export function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);
-  useEffect(() => {
-    let subscriptions: EmitterSubscription[] = [];
-    // No field has the keyboard before the first frame: React Native's Keyboard (and its
-    // LayoutAnimation) is loaded once that frame is drawn.
-    const frame = requestAnimationFrame(() => {
-      subscriptions = [
-        Keyboard.addListener('keyboardDidShow', ({ endCoordinates }) => setHeight(Math.max(endCoordinates.height, 0))),
-        Keyboard.addListener('keyboardDidHide', () => setHeight(0)),
-      ];
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      subscriptions.forEach((subscription) => subscription.remove());
-    };
-  }, []);
+  // No field has the keyboard before the first frame: React Native's Keyboard (and its
+  // LayoutAnimation) is loaded once that frame is drawn.
+  useEffect(
+    () =>
+      afterFirstFrame(() => {
+        const subscriptions = [
+          Keyboard.addListener('keyboardDidShow', ({ endCoordinates }) => setHeight(Math.max(endCoordinates.height, 0))),
+          Keyboard.addListener('keyboardDidHide', () => setHeight(0)),
+        ];
+        return () => subscriptions.forEach((subscription) => subscription.remove());
+      }),
+    [],
+  );
   return height;
 }
