@@ -215,12 +215,7 @@ export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, on
   const openWindow = (targetUrl: string) => following().followDecision(decideNewWindow(targetUrl), targetUrl, 'window', handlers);
 
   // The sheet and what its rows do (the clipboard's native module among it) load at the first press.
-  const longPressed = (content: PressedContent) => {
-    const { longPressSheet } = require('./longPress') as typeof import('./longPress');
-    const { longPressActions } = require('./longPressActions') as typeof import('./longPressActions');
-    const sheet = longPressSheet(content, longPressActions);
-    if (sheet) prompts.offer(sheet);
-  };
+  const longPressed = (content: PressedContent) => (require('./longPressActions') as typeof import('./longPressActions')).offerLongPressSheet(content, prompts);
 
   return (
     <View style={styles.view}>

@@ -41,7 +41,6 @@ function normalized(url: string): string {
   }
 }
 
-
 function parseReport(data: unknown): PageReport | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
   const { type, title, href, navigationType } = data as Record<string, unknown>;
@@ -202,12 +201,7 @@ export const WebViewHost = memo(function WebViewHost({ initialUrl, onCreated, on
   // The sheet belongs to the page in the frame, as on a phone.
   useLayoutEffect(() => {
     session.onPageShown = () => prompts.pageChanged();
-    session.onLongPress = (content) => {
-      const { longPressSheet } = require('./longPress') as typeof import('./longPress');
-      const { longPressActions } = require('./longPressActions') as typeof import('./longPressActions');
-      const sheet = longPressSheet(content, longPressActions);
-      if (sheet) prompts.offer(sheet);
-    };
+    session.onLongPress = (content) => (require('./longPressActions') as typeof import('./longPressActions')).offerLongPressSheet(content, prompts);
   }, [session, prompts]);
   useLayoutEffect(() => {
     const frame = frameRef.current;

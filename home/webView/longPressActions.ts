@@ -4,7 +4,8 @@ import { openInBrowser } from '../platform/openInBrowser';
 import { mayWritePictures, PICTURE_SAVED_MESSAGE, savePicture } from '../platform/savePicture';
 import { shareText } from '../platform/shareText';
 import { showToast } from '../platform/showToast';
-import type { ContentActions } from './longPress';
+import { type ContentActions, longPressSheet, type PressedContent } from './longPress';
+import type { PagePrompts } from './pagePrompts';
 import { pictureFile } from './pictureFile';
 
 export const SAVING_MESSAGE = '正在保存图片…';
@@ -36,3 +37,9 @@ export const longPressActions: ContentActions = {
       if (!opened) showToast(NO_BROWSER_MESSAGE);
     }),
 };
+
+/** Offers the sheet for a long press on the page, when there is anything to offer. */
+export function offerLongPressSheet(content: PressedContent, prompts: PagePrompts): void {
+  const sheet = longPressSheet(content, longPressActions);
+  if (sheet) prompts.offer(sheet);
+}
