@@ -2,6 +2,7 @@
 import { NativeModules, Platform } from 'react-native';
 
 import { asyncStorageFake } from './fakes/asyncStorageModule';
+import { clipboardFake } from './fakes/expoClipboardModule';
 import { jcoreModuleFake } from './fakes/jcoreModule';
 import { jpushModuleFake } from './fakes/jpushModule';
 import { jpushSwitchFake } from './fakes/jpushSwitchModule';
@@ -9,15 +10,7 @@ import { permissionsFake } from './fakes/permissionsAndroidModule';
 import { webViewModuleFake } from './fakes/reactNativeWebViewModule';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-// Fonts load at once: the app's own builds carry theirs, and nothing loads one but Expo Go.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => {} }));
 jest.mock('react-native-webview', () => require('./fakes/reactNativeWebView'));
-// The native module's wrapper: jest-expo would otherwise serve the package's generated mock.
-jest.mock('expo-clipboard/build/ExpoClipboard', () => ({
-  __esModule: true,
-  default: (require('./fakes/expoClipboardModule') as typeof import('./fakes/expoClipboardModule')).clipboardFake,
-  clipboardEventName: 'onClipboardChanged',
-}));
 
 jest.mock('expo-constants', () => {
   const { resolveBuildSettings } = jest.requireActual('../config/buildSettings');
@@ -36,5 +29,7 @@ NativeModules.JCoreModule = jcoreModuleFake;
 NativeModules.RNCAsyncStorage = asyncStorageFake;
 NativeModules.RNCWebViewModule = webViewModuleFake;
 NativeModules.PermissionsAndroid = permissionsFake;
+// Expo modules are found under globalThis.expo.modules (expo-modules-core's requireNativeModule).
+globalThis.expo.modules.ExpoClipboard = clipboardFake;
 // The app's own Expo module is built for iOS only (modules/jpush-switch/expo-module.config.json).
 if (Platform.OS === 'ios') globalThis.expo.modules.JPushSwitch = jpushSwitchFake;

@@ -5,7 +5,9 @@ import { Platform } from 'react-native';
 import { ICON_FONT_FAMILIES } from './iconFontFamilies';
 import { afterFirstFrame } from './useAfterFirstFrame';
 
-export const ICON_FONT_FAMILY: string = Platform.select(ICON_FONT_FAMILIES);
+// By Platform.OS, which Metro writes in as the platform's name: Platform.select would run React
+// Native's Platform module at start.
+export const ICON_FONT_FAMILY: string = Platform.OS === 'ios' ? ICON_FONT_FAMILIES.ios : ICON_FONT_FAMILIES.default;
 
 // Android and iOS builds carry the font (expo-font's config plugin in app.config.ts), so their
 // icons draw in the first frame. The browser, and Expo Go, which has only its own fonts, load it
