@@ -1,7 +1,6 @@
 import { createRef, type RefObject } from 'react';
 
 import type { PushClient } from '../push/PushClient';
-import { pushClient as processPushClient } from '../push/pushClientInstance';
 import { clock } from './clock';
 import type { PageFrameHandle } from './PageFrame';
 import type { WebController } from './webView/WebController';
@@ -20,8 +19,8 @@ export interface _MyHomePageState {
   readonly _pushClient: PushClient;
 }
 
-/** `pushClient`: the process-wide client, as the page is allowed to use it (see push/consent). */
-export function createPageState(pushClient: PushClient = processPushClient): _MyHomePageState {
+/** `pushClient`: the process-wide client as the page is allowed to use it (push/consent's `client`). */
+export function createPageState(pushClient: PushClient): _MyHomePageState {
   return {
     _frameKey: createRef<PageFrameHandle>(),
     _lastBackPress: clock.nowMicros(),

@@ -4,6 +4,7 @@ import { BackHandler, NativeModules, Share, StyleSheet, useColorScheme } from 'r
 import { darkTheme, lightTheme } from '../../app/themes';
 import { onMenuSelected } from '../../home/onMenuSelected';
 import { createPageState } from '../../home/pageState';
+import { pushClient } from '../../push/pushClientInstance';
 import { jpushModuleFake } from '../../test/fakes/jpushModule';
 import {
   chooseMenuItem,
@@ -68,7 +69,7 @@ describe('overflow menu', () => {
   });
 
   it('does nothing for a value that names no item', () => {
-    const state = createPageState();
+    const state = createPageState(pushClient);
     const controller = { loadUrl: jest.fn(), canGoBack: jest.fn(), goBack: jest.fn() };
     state._webController = controller;
     const actions = { openAbout: jest.fn(), askPushConsent: jest.fn(() => 'agreed' as const) };

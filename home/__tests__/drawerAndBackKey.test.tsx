@@ -5,6 +5,7 @@ import { clock } from '../clock';
 import { _exitApp } from '../exitApp';
 import { loadEndpoint } from '../loadEndpoint';
 import { createPageState } from '../pageState';
+import { pushClient } from '../../push/pushClientInstance';
 import { finishLoad, FORUM, openMenu, pressBack, renderApp, requestedUri, settle, startLoad, webViewFake } from '../../test/app';
 
 const DRAWER_LABELS = ['论坛', '世界地图', '服务器状态', '玩家数据查询', 'Dovrel专题', '调试工具'];
@@ -66,7 +67,7 @@ describe('drawer', () => {
   });
 
   it('loads nothing before the view has reported its controller', async () => {
-    const state = createPageState();
+    const state = createPageState(pushClient);
     expect(() => loadEndpoint(state, 'worldMap')).not.toThrow();
     expect(state._webController).toBeUndefined();
   });
@@ -170,7 +171,7 @@ describe('back key', () => {
   });
 
   it('does nothing when asking the view whether it can go back fails', async () => {
-    const state = createPageState();
+    const state = createPageState(pushClient);
     state._webController = { loadUrl: jest.fn(), goBack: jest.fn(), canGoBack: () => Promise.reject(new Error('view gone')) };
     const before = state._lastBackPress;
     now += 10_000_000;
@@ -180,7 +181,7 @@ describe('back key', () => {
   });
 
   it('does nothing before the view has reported its controller', async () => {
-    const state = createPageState();
+    const state = createPageState(pushClient);
     await expect(_exitApp(state)).resolves.toBe(false);
     expect(exits()).toBe(0);
   });

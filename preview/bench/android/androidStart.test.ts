@@ -62,15 +62,19 @@ describe('the Android start against the fake native side', () => {
     ok(['react-native', 'react-native-webview', '(own code)'].every((name) => packages.has(name)), [...packages].join(', '));
   });
 
-  // Each waits for its first use: the page stack for About, the push SDK for setup, the dialogs,
-  // the toasts and the menu's actions for the user, the back key and the root of toasts for the
-  // first frame. A static import of any of them brings it back into the start.
+  // Each waits for its first use: the page stack for About, the push consent and SDK for the
+  // page's start, the dialogs, the toasts and the menu's actions for the user, the back key and
+  // the root of toasts for the first frame. A static import of any of them brings it back into
+  // the start; so does an import of expo-clipboard's or expo-font's entry, with expo-modules-core's
+  // Platform and errors.
   it('runs nothing before the web view that waits for its first use', async () => {
     const [start, sources] = await Promise.all([startBundle(app, { goal: WEB_VIEW }), moduleSources(appExport.bundle, appExport.map)]);
     const ran = start.ran.map((id) => sources.get(id) ?? '');
     const deferred = [
       /\/react-native-screens\//,
       /\/(jpush|jcore)-react-native\//,
+      /\/push\/(consent\/pushConsent|jpushClient)\.ts$/,
+      /\/expo-modules-core\/build\/(Platform|errors\/UnavailabilityError)\.js$/,
       /\/react-native-root-siblings\//,
       /\/Libraries\/Animated\//,
       /\/Libraries\/Utilities\/BackHandler/,
@@ -85,7 +89,7 @@ describe('the Android start against the fake native side', () => {
 
   // Required at import through TurboModuleRegistry.getEnforcing, and through expo-modules-core's
   // requireNativeModule; both fail the start as a fatal error.
-  for (const missing of ['RNCWebViewModule', 'ExpoAsset', 'PlatformConstants']) {
+  for (const missing of ['RNCWebViewModule', 'ExpoAsset', 'SourceCode']) {
     it(`fails naming ${missing} when the fake lacks it`, async () => {
       await rejects(startBundle(app, { goal: WEB_VIEW, without: [missing] }), new RegExp(`'${missing}'`));
     });
