@@ -4,7 +4,7 @@ import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-nati
 import { MyHomePage } from '../home/MyHomePage';
 import { ToastRoot } from '../home/platform/ToastRoot';
 import { PushConsentProvider } from '../push/consent/PushConsentContext';
-import { onFirstUse } from '../ui/firstUse';
+import { onFirstUse } from '../ui/afterStart';
 import { OverlayHost } from '../ui/Overlay';
 import { ThemeProvider } from '../ui/ThemeContext';
 import { usePages } from './pages/pages';

@@ -12,7 +12,7 @@ function withStartupSettings(config) {
   // only for imports of modules that reach nothing a package marks as having side effects; React
   // Native reaches regenerator-runtime, which is marked so, and every import of a module that
   // imports React Native stays where it is. What waits is therefore required inside a function
-  // (ui/firstUse.ts).
+  // (ui/afterStart.ts).
   const expoTransformOptions = config.transformer.getTransformOptions;
   config.transformer.getTransformOptions = async (...args) => {
     const options = await expoTransformOptions(...args);

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LABELS } from '../app/labels';
 import { AppBar, AppBarAction } from '../ui/AppBar';
-import { onFirstUse } from '../ui/firstUse';
+import { onFirstUse } from '../ui/afterStart';
 import { useTheme } from '../ui/ThemeContext';
 import { SideDrawer } from './drawer/SideDrawer';
 import { useKeyboardHeight } from './platform/keyboardHeight';

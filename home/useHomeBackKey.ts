@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { usePages } from '../app/pages/pages';
 import type { PushConsent } from '../push/consent/pushConsent';
-import { afterFirstFrame } from '../ui/useAfterFirstFrame';
+import { afterFirstFrame } from '../ui/afterStart';
 import type { _MyHomePageState } from './pageState';
 
 // React Native's BackHandler (and its module) is subscribed once the first frame is drawn: there

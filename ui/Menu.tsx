@@ -1,7 +1,7 @@
 import { type ReactNode, type RefObject, useRef, useState } from 'react';
 import { Platform, type HostInstance } from 'react-native';
 
-import { onFirstUse } from './firstUse';
+import { onFirstUse } from './afterStart';
 import type { MenuPopup as Popup } from './MenuPopup';
 
 export interface MenuItem<V extends string = string> {

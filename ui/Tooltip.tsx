@@ -1,7 +1,7 @@
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { Platform, type HostInstance } from 'react-native';
 
-import { onFirstUse } from './firstUse';
+import { onFirstUse } from './afterStart';
 import { metrics } from './theme';
 
 /** What the named button passes on to its Pressable. */

@@ -3,7 +3,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 
 import { ICON_FONT_FAMILIES } from './iconFontFamilies';
-import { afterFirstFrame } from './useAfterFirstFrame';
+import { afterFirstFrame } from './afterStart';
 
 // By Platform.OS, which Metro writes in as the platform's name: Platform.select would run React
 // Native's Platform module at start.

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View, type HostInstance } from 'react-native';
 import { ScreenStack, ScreenStackItem } from 'react-native-screens';
 
 import { moveFocus } from '../../ui/moveFocus';
-import { useAfterFirstFrame } from '../../ui/useAfterFirstFrame';
+import { useAfterFirstFrame } from '../../ui/afterStart';
 import { ArrivalFocusContext } from './pages';
 
 interface AboutStackProps {

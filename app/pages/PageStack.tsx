@@ -1,7 +1,7 @@
 import { type RefObject, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 
-import { onFirstUse } from '../../ui/firstUse';
+import { onFirstUse } from '../../ui/afterStart';
 import { useTheme } from '../../ui/ThemeContext';
 import { type Pages, PagesContext } from './pages';
 import type { PageStackProps } from './PageStack.types';

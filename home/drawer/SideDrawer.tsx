@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
 import { type GestureResponderHandlers, StyleSheet, View, type HostInstance } from 'react-native';
 
-import { onFirstUse } from '../../ui/firstUse';
-import { useAfterFirstFrame } from '../../ui/useAfterFirstFrame';
+import { onFirstUse, useAfterFirstFrame } from '../../ui/afterStart';
 import type { SideDrawerProps } from './SideDrawer.types';
 
 // The drawer's animation and gestures, and its rows, wait until the page has been drawn once.

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { useAfterFirstFrame } from '../../ui/useAfterFirstFrame';
+import { useAfterFirstFrame } from '../../ui/afterStart';
 
 /**
  * Where showToast's toasts are drawn, over everything before it: react-native-root-siblings'

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { afterFirstFrame } from '../../ui/useAfterFirstFrame';
+import { afterFirstFrame } from '../../ui/afterStart';
 
 /**
  * How far the keyboard reaches above the navigation bar while it is shown. The app draws edge to

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { onFirstUse } from '../../ui/firstUse';
+import { onFirstUse } from '../../ui/afterStart';
 
 // Drawn from the first load's start, after the view is made.
 const ProgressBar = onFirstUse(() => (require('../../ui/ProgressBar') as typeof import('../../ui/ProgressBar')).ProgressBar);

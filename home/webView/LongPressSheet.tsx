@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import type { HostInstance } from 'react-native';
 
-import { onFirstUse } from '../../ui/firstUse';
+import { onFirstUse } from '../../ui/afterStart';
 import type { PagePrompts } from './pagePrompts';
 
 // Most sessions never long-press anything, so the sheet's modules wait for the first press.

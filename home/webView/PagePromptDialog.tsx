@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { onFirstUse } from '../../ui/firstUse';
+import { onFirstUse } from '../../ui/afterStart';
 import type { PagePrompts } from './pagePrompts';
 
 // Most sessions never see it, so the dialog's modules wait for its first question.

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewNativeEvent, WebViewSourceUri } from 'react-native-webview/lib/WebViewTypes';
 
-import { onFirstUse } from '../../ui/firstUse';
+import { onFirstUse } from '../../ui/afterStart';
 import { decideNavigation, decideNewWindow, isWebAddress, type NavigationRequest, tappedInPage } from './addressPolicy';
 import type { DecisionHandlers } from './followAddress';
 import { createLoadProgress, LoadProgressBar } from './LoadProgressBar';

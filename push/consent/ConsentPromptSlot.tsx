@@ -1,7 +1,7 @@
 import { type RefObject, useState, useSyncExternalStore } from 'react';
 import type { HostInstance } from 'react-native';
 
-import { onFirstUse } from '../../ui/firstUse';
+import { onFirstUse } from '../../ui/afterStart';
 import type { PushConsent } from './pushConsent';
 
 // The dialog's modules run when it is first about to show: never in builds without the setting,

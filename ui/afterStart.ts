@@ -1,4 +1,14 @@
-import { useEffect, useState } from 'react';
+import { type ComponentType, createElement, useEffect, useState } from 'react';
+
+// What the start leaves for later. Expo's tree-shaken bundles run a module's imports with the
+// module; a require inside a function waits.
+
+/** A component whose module runs when it is first drawn, not at start: `load` requires it. */
+export function onFirstUse<P extends object>(load: () => ComponentType<P>): ComponentType<P> {
+  return function FirstUse(props: P) {
+    return createElement(load(), props);
+  };
+}
 
 /**
  * Runs `work` once the first frame has been painted (the frame after it is drawn, then a task),
