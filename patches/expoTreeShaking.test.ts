@@ -1,12 +1,12 @@
 /**
  * @jest-environment ./test/nodeEnvironment.js
  */
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { expoExport } from '../preview/exportWeb';
+import { checkPatchApplied } from './patchFits';
 
 // Expo's tree shaker visits each module once, then again when a module importing from it drops
 // names. It missed one case: a module that stops re-exporting some names (`export { a, b } from`)
@@ -22,16 +22,7 @@ const FIXTURE = path.join(__dirname, 'fixtures/treeShaking');
 
 it('is made for the installed version, which postinstall has patched', () => {
   expect(fs.existsSync(PATCH)).toBe(true);
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'metro-config-patch-'));
-  try {
-    const copy = path.join(dir, 'node_modules/@expo/metro-config', SHAKER);
-    fs.mkdirSync(path.dirname(copy), { recursive: true });
-    fs.copyFileSync(path.join(LIBRARY, SHAKER), copy);
-    execFileSync('git', ['apply', '--reverse', PATCH], { cwd: dir });
-    execFileSync('git', ['apply', '--check', PATCH], { cwd: dir });
-  } finally {
-    fs.rmSync(dir, { recursive: true, force: true });
-  }
+  checkPatchApplied(PATCH, LIBRARY, '@expo/metro-config', [SHAKER]);
 });
 
 it('drops what a re-export stopped naming, whichever module the shaker visits first', async () => {

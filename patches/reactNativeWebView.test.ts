@@ -1,12 +1,13 @@
 /**
  * @jest-environment ./test/nodeEnvironment.js
  */
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { grammarOf, parseProblems } from '../test/native/parseNative';
+import { checkPatchApplied } from './patchFits';
 import { generateWebViewSpecs } from './webViewCodegen';
 
 // No Android SDK or Xcode here: this checks that the installed library is the version the patch
@@ -54,19 +55,7 @@ function method(src: string, declaration: RegExp): string {
 
 it('is made for the installed version, which postinstall has patched', () => {
   expect(fs.existsSync(PATCH)).toBe(true);
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'webview-patch-'));
-  try {
-    for (const file of [...PATCHED, ...ADDED]) {
-      const copy = path.join(dir, 'node_modules/react-native-webview', file);
-      fs.mkdirSync(path.dirname(copy), { recursive: true });
-      fs.copyFileSync(path.join(LIBRARY, file), copy);
-    }
-    // Taking the patch out of the installed files and putting it back both fit exactly.
-    execFileSync('git', ['apply', '--reverse', PATCH], { cwd: dir });
-    execFileSync('git', ['apply', '--check', PATCH], { cwd: dir });
-  } finally {
-    fs.rmSync(dir, { recursive: true, force: true });
-  }
+  checkPatchApplied(PATCH, LIBRARY, 'react-native-webview', [...PATCHED, ...ADDED]);
 });
 
 describe('Android: a navigation says whose it is and whether a user tapped', () => {
