@@ -4,8 +4,5 @@ import { setStringAsync } from 'expo-clipboard';
 
 /** Puts plain text on the system clipboard; answers whether it took it. */
 export function copyText(text: string): Promise<boolean> {
-  return setStringAsync(text).then(
-    (copied) => copied,
-    () => false,
-  );
+  return setStringAsync(text).catch(() => false);
 }

@@ -18,7 +18,7 @@ function makeConsent(): PushConsent {
  * the consent itself. Until then it is idle, as a new consent is, and its listeners are passed on
  * to it once it is made.
  */
-export function deferredConsent(make: () => PushConsent): PushConsent {
+function deferredConsent(make: () => PushConsent): PushConsent {
   let made: PushConsent | undefined;
   const listeners = new Set<() => void>();
   const consent = (): PushConsent => {
