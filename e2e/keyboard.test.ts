@@ -212,6 +212,9 @@ for (const scheme of SCHEMES) {
       const { origins } = e2eConfig();
       const thread = `${origins.forum}/d/7-latest/`;
       await page.getByRole('button', { name: '不同意' }).click();
+      // Until its fade has ended, react-native-web's Modal keeps its focus trap on (Modal/index.js
+      // removes it at onDismiss) and takes back the focus given to the menu button.
+      await eventually(() => page.getByRole('dialog').count(), 0);
       await app.frame().getByRole('link', { name: /最新的帖子/ }).click();
       await eventually(async () => (await app.shown()).url, thread);
       // The consent dialog, asked again from the menu, over a page with history behind it.
